@@ -1,0 +1,211 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { version } from '../package.json';
+import { CATALOGUE, CATEGORY_IDS, CategoryId, GENRES, SampleTitle } from './sample/catalogue';
+
+export type Endpoint = 'cek' | 'versiapp' | 'notifikasi' | 'index' | 'cari' | 'genre';
+
+/** A canned answer: a status and a body, sent as JSON unless `raw` is set. */
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Send `body` as it stands (a string), e.g. an empty or a broken body. */
+  raw?: boolean;
+}
+
+export interface ServerOptions {
+  port: number;
+  host: string;
+  /** The built app to serve, with every unknown GET path falling back to its index.html. */
+  appDir: string;
+  /** The status word "cek" answers. */
+  gateWord: unknown;
+  /** The current version "versiapp/4" names; the app's own by default. */
+  versi: unknown;
+  keterangan: unknown;
+  /** The route an opened notification leads to. */
+  routelink: unknown;
+  catalogueKey: string;
+  /** Milliseconds to wait before answering, per endpoint. */
+  delayMs: Partial<Record<Endpoint, number>>;
+  /** Answers that replace an endpoint's own, for tests of bad answers and failures. */
+  override: Partial<Record<Endpoint, Reply | ((body: unknown) => Reply)>>;
+}
+
+export interface RecordedRequest {
+  endpoint: Endpoint;
+  body: unknown;
+  contentType: string | undefined;
+}
+
+export interface CatalogueServer {
+  readonly url: string;
+  readonly options: ServerOptions;
+  readonly requests: RecordedRequest[];
+  /** Puts every option back to what it was at start and forgets the requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export const PAGE_SIZE = 20;
+
+export function defaultOptions(): ServerOptions {
+  return {
+    port: Number(process.env['PORT'] ?? 8100),
+    host: process.env['HOST'] ?? '127.0.0.1',
+    appDir: resolve(process.env['APP_DIR'] ?? 'www'),
+    gateWord: process.env['GATE_WORD'] ?? 'filmkestrava',
+    versi: process.env['VERSI'] ?? version,
+    keterangan:
+      process.env['KETERANGAN'] ??
+      '<p>Versi baru <b>Kestrava</b> sudah tersedia. Perbarui aplikasi di Play Store.</p>',
+    routelink: process.env['ROUTELINK'] ?? 'welcome',
+    catalogueKey: process.env['CATALOGUE_KEY'] ?? 'kestrava0catalogue0key24',
+    delayMs: {},
+    override: {},
+  };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function wire(title: SampleTitle, base: string) {
+  return {
+    channel_id: title.channel_id,
+    channel_name: title.channel_name,
+    channel_url: base + title.stream,
+    channel_description: title.channel_description,
+  };
+}
+
+class BadRequest extends Error {}
+
+function field(body: unknown, name: string, kinds: string[]): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new BadRequest('the body must be a JSON object');
+  }
+  const value = (body as Record<string, unknown>)[name];
+  if (!kinds.includes(typeof value)) throw new BadRequest(`"${name}" must be ${kinds.join(' or ')}`);
+  return value;
+}
+
+function positiveInt(value: unknown, name: string): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isInteger(n) || n < 1) throw new BadRequest(`"${name}" must be a whole number from 1`);
+  return n;
+}
+
+export async function createCatalogueServer(
+  overrides: Partial<ServerOptions> = {},
+): Promise<CatalogueServer> {
+  const initial = { ...defaultOptions(), ...overrides };
+  const options: ServerOptions = { ...initial, delayMs: {}, override: {} };
+  const requests: RecordedRequest[] = [];
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+
+  async function answer(
+    endpoint: Endpoint,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    own: () => unknown,
+  ) {
+    requests.push({
+      endpoint,
+      body: request.body,
+      contentType: request.headers['content-type'],
+    });
+    const delay = options.delayMs[endpoint];
+    if (delay) await sleep(delay);
+    const canned = options.override[endpoint];
+    if (canned) {
+      const r = typeof canned === 'function' ? canned(request.body) : canned;
+      reply.code(r.status ?? 200);
+      if (r.raw) return reply.type('application/json').send(String(r.body ?? ''));
+      return reply.type('application/json').send(JSON.stringify(r.body ?? null));
+    }
+    try {
+      return reply.type('application/json').send(JSON.stringify(own()));
+    } catch (error) {
+      if (error instanceof BadRequest) return reply.code(400).send({ error: error.message });
+      throw error;
+    }
+  }
+
+  app.get('/anime/cek', (q, r) => answer('cek', q, r, () => ({ status: options.gateWord })));
+  app.get('/anime/versiapp/4', (q, r) =>
+    answer('versiapp', q, r, () => ({
+      versi: options.versi,
+      keterangan: options.keterangan,
+      btnclose: 'Tutup',
+    })),
+  );
+  app.get('/anime/notifikasi/3', (q, r) =>
+    answer('notifikasi', q, r, () => ({ routelink: options.routelink })),
+  );
+  app.post('/anime/api/kestravaindex', (q, r) =>
+    answer('index', q, r, () => {
+      const id = String(field(q.body, 'id', ['string', 'number']));
+      const page = positiveInt(field(q.body, 'page', ['string', 'number']), 'page');
+      const count = positiveInt(field(q.body, 'count', ['string', 'number']), 'count');
+      const list = CATEGORY_IDS.includes(id as CategoryId) ? CATALOGUE[id as CategoryId] : [];
+      const base = origin(q);
+      return { posts: list.slice((page - 1) * count, page * count).map((t) => wire(t, base)) };
+    }),
+  );
+  app.post('/anime/api/kestravacari', (q, r) =>
+    answer('cari', q, r, () => {
+      const key = String(field(q.body, 'key', ['string'])).trim().toLowerCase();
+      const base = origin(q);
+      const posts = Object.values(CATALOGUE)
+        .flat()
+        .filter((t) => key !== '' && t.channel_name.toLowerCase().includes(key))
+        .map((t) => ({ ...wire(t, base), title: t.channel_name }));
+      return { posts };
+    }),
+  );
+  app.post('/anime/api/morvelagenre', (q, r) =>
+    answer('genre', q, r, () => {
+      if (field(q.body, 'api_secret_key', ['string']) !== options.catalogueKey) {
+        throw new BadRequest('unknown api_secret_key');
+      }
+      return GENRES;
+    }),
+  );
+
+  await app.register(fastifyStatic, {
+    root: resolve(__dirname, 'sample/media'),
+    prefix: '/media/',
+    decorateReply: false,
+  });
+  const appDir = options.appDir;
+  const hasApp = existsSync(join(appDir, 'index.html'));
+  if (hasApp) await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'GET' && hasApp && !path.startsWith('/anime/')) {
+      // The app's own routes: the page loads and its router takes over.
+      return reply.type('text/html').sendFile('index.html', appDir);
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+
+  return {
+    url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host}:${port}`,
+    options,
+    requests,
+    reset() {
+      Object.assign(options, { ...initial, delayMs: {}, override: {} });
+      requests.length = 0;
+    },
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,76 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { CatalogueServer, createCatalogueServer } from '../catalogue-server/server';
+
+interface TestFixtures {
+  /** Uncaught page errors of the test; each test fails if any occurred. */
+  pageErrors: Error[];
+  device: DeviceCalls;
+}
+
+interface WorkerFixtures {
+  server: CatalogueServer;
+}
+
+export class DeviceCalls {
+  constructor(private readonly page: Page) {}
+
+  all(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window.kestravaDevice?.calls ?? [])]);
+  }
+
+  openNotification(): Promise<void> {
+    return this.page.evaluate(() => window.kestravaDevice?.openNotification());
+  }
+
+  /** Waits until the calls, read from the end, hold `line`. */
+  async expectCall(line: string | RegExp): Promise<void> {
+    await expect
+      .poll(async () => (await this.all()).some((c) => (typeof line === 'string' ? c === line : line.test(c))))
+      .toBe(true);
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const server = await createCatalogueServer({
+        port: 0,
+        host: '127.0.0.1',
+        appDir: resolve(__dirname, '../dist/e2e'),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    server.reset();
+    await use(server.url);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((e) => e.message), 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  device: async ({ page }, use) => {
+    await use(new DeviceCalls(page));
+  },
+});
+
+export { expect };
+
+/** Opens a path and waits until the app's shell is up. */
+export async function open(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => !!window.kestravaDevice);
+}
+
+/** The screen shown: the router outlet's top page that is not hidden. */
+export function screen(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}

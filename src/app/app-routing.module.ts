@@ -1,0 +1,41 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'beranda', pathMatch: 'full' },
+  { path: 'beranda', loadChildren: () => import('./home/home.module').then((m) => m.routes) },
+  { path: 'list', loadChildren: () => import('./list/list.module').then((m) => m.routes) },
+  { path: 'genre', loadChildren: () => import('./genre/genre.module').then((m) => m.routes) },
+  {
+    path: 'video/:channel_id/:channel_name/:channel_url/:channel_description',
+    loadChildren: () => import('./video/video.module').then((m) => m.routes),
+  },
+  {
+    path: 'pencarian',
+    loadChildren: () => import('./pencarian/pencarian.module').then((m) => m.routes),
+  },
+  {
+    path: 'favorite',
+    loadChildren: () => import('./favorite/favorite.module').then((m) => m.routes),
+  },
+  { path: 'welcome', loadChildren: () => import('./welcome/welcome.module').then((m) => m.routes) },
+  { path: 'ongoing', loadChildren: () => import('./ongoing/ongoing.module').then((m) => m.routes) },
+  {
+    path: 'complete',
+    loadChildren: () => import('./complete/complete.module').then((m) => m.routes),
+  },
+  { path: 'terbaru', loadChildren: () => import('./terbaru/terbaru.module').then((m) => m.routes) },
+];
+
+/** The route table; every screen loads on first use and all are preloaded after start. */
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      // A path that matches no route leaves the screen shown instead of throwing.
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,232 @@
+import { Component, inject, SecurityContext, signal } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { Router, RouterLink, RouterLinkActive } from '@angular/router';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterLink,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonicSafeString,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { CatalogueClient } from './catalogue/catalogue-client';
+import { wellFormed } from './catalogue/title-path';
+import { AdClient } from './platform/ad-client';
+import { AppInfo } from './platform/app-info';
+import { DeviceShell } from './platform/device-shell';
+import { PushClient } from './platform/push-client';
+import { RatingPrompt } from './platform/rating-prompt';
+import { SETTINGS } from './settings';
+import { versionDiffers } from './version-check';
+
+export interface AppPage {
+  title: string;
+  url: string;
+  icon: string;
+}
+
+/** Above the overlays' own back-button handling, so nothing underneath the notice reacts. */
+const NOTICE_BACK_PRIORITY = 1000;
+
+/**
+ * The root of the app: settings, the shell, start-up, the version notice, push routing and the
+ * ad and rating operations that screens ask for.
+ */
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+    RouterLink,
+    RouterLinkActive,
+    IonRouterLink,
+  ],
+})
+export class AppComponent {
+  private readonly settings = inject(SETTINGS);
+  private readonly client = inject(CatalogueClient);
+  private readonly ads = inject(AdClient);
+  private readonly push = inject(PushClient);
+  private readonly appInfo = inject(AppInfo);
+  private readonly device = inject(DeviceShell);
+  private readonly rating = inject(RatingPrompt);
+  private readonly alerts = inject(AlertController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+
+  readonly webservice = this.settings.webservice;
+  readonly onsignalid = this.settings.onsignalid;
+  readonly firebaseid = this.settings.firebaseid;
+  readonly banner = this.settings.banner;
+  readonly interstitial = this.settings.interstitial;
+  readonly rewardvideo = this.settings.rewardvideo;
+
+  readonly appPages: readonly AppPage[] = [
+    { title: 'Beranda', url: '/beranda', icon: 'home' },
+    { title: 'Favorit', url: '/favorite', icon: 'star' },
+    { title: 'War/History/Documentary/Biography', url: '/terbaru', icon: 'md-film' },
+    { title: 'Action/Crime/Horror/Thriller/Mistery', url: '/ongoing', icon: 'md-film' },
+    { title: 'Drama/Romance/Comedy/Fantasy', url: '/complete', icon: 'md-film' },
+  ];
+
+  /** The installed version, empty until the version notice has read it. */
+  readonly app_version = signal('');
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    try {
+      await this.device.ready();
+    } catch (error) {
+      console.log('Device not ready', error);
+      return;
+    }
+    // One after the other, none waiting for the one before to finish.
+    this.showalertversi();
+    this.device.setDefaultStatusBar().catch((error) => console.log('Status bar', error));
+    this.device.hideSplash().catch((error) => console.log('Splash screen', error));
+    try {
+      this.push.init({
+        appId: this.onsignalid,
+        senderId: this.firebaseid,
+        onReceived: () => undefined,
+        onOpened: () => void this.onNotificationOpened(),
+      });
+    } catch (error) {
+      console.log('Push registration', error);
+    }
+  }
+
+  async showalertversi(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.client.versiApp();
+    } catch {
+      return;
+    }
+    let installed: string;
+    try {
+      installed = await this.appInfo.getVersion();
+    } catch (error) {
+      console.log(error);
+      return;
+    }
+    this.app_version.set(installed);
+    if (answer === null || answer === undefined) return;
+    const fields = fieldsOf(answer);
+    const versi = fields['versi'];
+    if (versionDiffers(installed, versi)) {
+      await this.alertversilama(fields['keterangan'], fields['btnclose']);
+    }
+  }
+
+  /** A notice that nothing closes: the installed version is no longer served. */
+  async alertversilama(keterangan: unknown, _btnclose: unknown): Promise<void> {
+    const markup = typeof keterangan === 'string' ? keterangan : '';
+    const message = this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '';
+    this.platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
+    const alert = await this.alerts.create({
+      header: 'Pemberitahuan !',
+      subHeader: '',
+      message: new IonicSafeString(message),
+      buttons: [],
+      backdropDismiss: false,
+      cssClass: 'kv-version-notice',
+    });
+    await alert.present();
+  }
+
+  /** A tapped notification: the service names the screen to open. */
+  async onNotificationOpened(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.client.notifikasi();
+    } catch {
+      return;
+    }
+    const routelink = fieldsOf(answer)['routelink'];
+    if (typeof routelink === 'string') this.openRoute(routelink);
+  }
+
+  /** Opens a route path from the service; one that matches no route leaves the screen shown. */
+  openRoute(routelink: string): void {
+    const path = '/' + wellFormed(routelink).replace(/^\//, '');
+    let tree;
+    try {
+      tree = this.router.parseUrl(path);
+    } catch {
+      return; // a malformed escape in the path
+    }
+    if (this.router.serializeUrl(tree) === this.router.url) return;
+    this.nav.navigateForward(tree).catch(() => undefined);
+  }
+
+  ShowAdmobBannerAds(): void {
+    this.ads.showBanner(this.banner).catch((error) => console.log('Banner', error));
+  }
+
+  hideAdmobBanner(): void {
+    this.ads.hideBanner().catch((error) => console.log('Banner', error));
+  }
+
+  ShowIntersttialAds(): void {
+    this.ads.showInterstitial(this.interstitial).catch((e) => console.log('Interstitial', e));
+  }
+
+  ShowAdMobFreeRewardVideoAds(): void {
+    this.ads.showRewardVideo(this.rewardvideo).catch((e) => console.log('Reward video', e));
+  }
+
+  apprate(): void {
+    this.rating.setPreferences({
+      displayAppName: 'Kestrava',
+      usesUntilPrompt: 5,
+      storeAppURL: { android: this.settings.storeUrl },
+      customLocale: {
+        title: 'Maukah kamu memberikan nilai ?',
+        message:
+          'ini hanya sebentar dan membantu mempromosikan aplikasi ini. Terimakasih atas dukungannya!',
+        cancelButtonLabel: 'TIDAK, TERIMAKASIH',
+        laterButtonLabel: 'INGATKAN SAYA LAGI',
+        rateButtonLabel: 'BERIKAN NILAI SEKARANG',
+        yesButtonLabel: 'YA!',
+        noButtonLabel: 'TIDAK JUGA',
+        appRatePromptTitle: 'Apakah kamu suka %@?',
+      },
+      callbacks: {
+        onShowRatingPrompt: () => console.log('User Prompt for Rating'),
+        onButtonClicked: (buttonIndex) => console.log('Selected Button Index', buttonIndex),
+      },
+    });
+    this.rating.promptForRating(true);
+  }
+}
+
+function fieldsOf(answer: unknown): Record<string, unknown> {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+    ? (answer as Record<string, unknown>)
+    : {};
+}

@@ -1,0 +1,59 @@
+/** One title as the catalogue sends it and as the favourites keep it. */
+export interface ChannelRecord {
+  channel_id: string;
+  channel_name: string;
+  channel_url: string;
+  channel_description: string;
+}
+
+export interface GenreRecord {
+  genre_id: string;
+  name: string;
+}
+
+/** Search answers carry the title the app filters on besides the four fields. */
+export interface SearchRecord extends ChannelRecord {
+  title: string;
+}
+
+export interface GateAnswer {
+  status?: unknown;
+}
+
+export interface VersionAnswer {
+  versi?: unknown;
+  keterangan?: unknown;
+  btnclose?: unknown;
+}
+
+export interface NotificationAnswer {
+  routelink?: unknown;
+}
+
+export interface PostsAnswer<T> {
+  posts?: T[];
+}
+
+const FIELDS = ['channel_id', 'channel_name', 'channel_url', 'channel_description'] as const;
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** Copies exactly the four fields, as text; the service may send numbers or leave one out. */
+export function toChannelRecord(source: unknown): ChannelRecord {
+  const from = (source ?? {}) as Record<string, unknown>;
+  const record = {} as ChannelRecord;
+  for (const field of FIELDS) record[field] = asText(from[field]);
+  return record;
+}
+
+/** The records of an answer's `posts`; anything that is not a list of objects gives none. */
+export function postsOf(answer: unknown): unknown[] | undefined {
+  if (answer === null || typeof answer !== 'object') return undefined;
+  const posts = (answer as { posts?: unknown }).posts;
+  if (!Array.isArray(posts)) return undefined;
+  return posts.filter((p) => p !== null && typeof p === 'object');
+}

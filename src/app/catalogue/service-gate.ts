@@ -1,0 +1,46 @@
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { SETTINGS } from '../settings';
+import { CatalogueClient } from './catalogue-client';
+
+export const MAINTENANCE_PATH = '/list';
+
+/**
+ * Asks the service whether the app may go on. A status other than the gate word sends the app
+ * to the maintenance screen as the only screen in the history; no answer, or an empty one,
+ * neither passes nor sends anywhere.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServiceGate {
+  private readonly client = inject(CatalogueClient);
+  private readonly settings = inject(SETTINGS);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  /** Resolves true when the screen may go on with its own work. Never rejects. */
+  async check(): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await this.client.cek();
+    } catch {
+      return false;
+    }
+    if (answer === null || answer === undefined) return false;
+    if (statusOf(answer) === this.settings.gatestatus) return true;
+    this.toMaintenance();
+    return false;
+  }
+
+  private toMaintenance(): void {
+    // A root navigation to the screen already shown is ignored by the router but would leave
+    // "root" pending for the next navigation.
+    if (this.router.url === MAINTENANCE_PATH) return;
+    this.nav.navigateRoot(MAINTENANCE_PATH).catch(() => undefined);
+  }
+}
+
+function statusOf(answer: unknown): unknown {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  return (answer as { status?: unknown }).status;
+}

@@ -1,0 +1,168 @@
+import { Directive, computed, inject, OnInit, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterLink,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import type {
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  ScrollDetail,
+} from '@ionic/angular';
+import { AppComponent } from '../app.component';
+import { CatalogueClient } from '../catalogue/catalogue-client';
+import { Category } from '../catalogue/categories';
+import { ChannelRecord, postsOf, toChannelRecord } from '../catalogue/records';
+import { listRequest } from '../catalogue/requests';
+import { titleLink } from '../catalogue/title-path';
+import { Loading } from '../shell/loading';
+import { SearchButtonComponent } from '../shell/search-button.component';
+import { Toaster } from '../shell/toaster';
+import { ROW_HEIGHT, rowWindow } from './row-window';
+
+/** Refresh and scroll load both wait this long before they ask. */
+export const LOAD_DELAY_MS = 1000;
+const NO_CONNECTION = 'Tidak ada sambungan !';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function recordsOf(answer: unknown): ChannelRecord[] | undefined {
+  return postsOf(answer)?.map(toChannelRecord);
+}
+
+/** What the shared category template uses; each category screen imports it. */
+export const CATEGORY_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonList,
+  IonItem,
+  IonThumbnail,
+  IonLabel,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  RouterLink,
+  IonRouterLink,
+  SearchButtonComponent,
+];
+
+/**
+ * One category of the catalogue, 20 titles a page: a first load at creation, pull to refresh,
+ * and the next page when scrolled to the end. The three category screens differ only in
+ * their `kategori`.
+ */
+@Directive()
+export abstract class CategoryListPage implements OnInit {
+  abstract readonly kategori: Category;
+
+  readonly komponen = inject(AppComponent);
+  private readonly client = inject(CatalogueClient);
+  private readonly loading = inject(Loading);
+  private readonly toaster = inject(Toaster);
+
+  /** The last page appended; the next scroll load asks for the one after it. */
+  next = 1;
+  /** The title list, absent until a load succeeds. */
+  readonly items = signal<ChannelRecord[] | undefined>(undefined);
+  /** Bumped whenever the list is replaced, so answers to older pages are dropped. */
+  private generation = 0;
+  private thirdPageAsked = false;
+
+  private readonly scrollTop = signal(0);
+  private readonly viewport = signal(800);
+  readonly rowHeight = ROW_HEIGHT;
+  private readonly window = computed(() =>
+    rowWindow(this.items()?.length ?? 0, this.scrollTop(), this.viewport()),
+  );
+  readonly rows = computed(() => {
+    const { start, end } = this.window();
+    return (this.items() ?? []).slice(start, end);
+  });
+  readonly padTop = computed(() => this.window().start * ROW_HEIGHT);
+  readonly padBottom = computed(
+    () => ((this.items()?.length ?? 0) - this.window().end) * ROW_HEIGHT,
+  );
+
+  readonly titleLink = titleLink;
+
+  ngOnInit(): void {
+    this.api();
+  }
+
+  async api(): Promise<void> {
+    this.komponen.ShowIntersttialAds();
+    try {
+      const answer = await this.loading.run('Loading...', () =>
+        this.client.index(listRequest(this.kategori.id, '1')),
+      );
+      this.replace(answer);
+    } catch {
+      this.toaster.show(NO_CONNECTION);
+    }
+  }
+
+  async refresh(event: RefresherCustomEvent): Promise<void> {
+    this.generation++;
+    await delay(LOAD_DELAY_MS);
+    event.target.complete();
+    try {
+      this.replace(await this.client.index(listRequest(this.kategori.id, '1')));
+    } catch {
+      this.toaster.show(NO_CONNECTION);
+    }
+  }
+
+  async loadData(event: InfiniteScrollCustomEvent): Promise<void> {
+    await delay(LOAD_DELAY_MS);
+    const page = this.next + 1;
+    const generation = this.generation;
+    const request = this.client.index(listRequest(this.kategori.id, page));
+    if (page === 3 && !this.thirdPageAsked) {
+      this.thirdPageAsked = true;
+      this.komponen.ShowIntersttialAds();
+    }
+    try {
+      const answer = await request;
+      console.log(answer);
+      if (generation !== this.generation) return; // a refresh replaced the list meanwhile
+      const records = recordsOf(answer) ?? [];
+      this.items.update((items) => [...(items ?? []), ...records]);
+      this.next = page;
+    } catch {
+      // A failed page stays silent and is asked for again on the next scroll.
+    } finally {
+      event.target.complete();
+    }
+  }
+
+  onScroll(event: CustomEvent<ScrollDetail>): void {
+    this.scrollTop.set(event.detail.scrollTop);
+    const height = (event.target as HTMLElement | null)?.clientHeight;
+    if (height) this.viewport.set(height);
+  }
+
+  /** A first page replaces everything shown and paging starts again after it. */
+  private replace(answer: unknown): void {
+    this.generation++;
+    this.items.set(recordsOf(answer));
+    this.next = 1;
+  }
+}

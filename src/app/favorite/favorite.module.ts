@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { FavoritePage } from './favorite.page';
+
+export const routes: Routes = [{ path: '', component: FavoritePage }];

@@ -1,0 +1,76 @@
+import { Component, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonRouterLink,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppComponent } from '../app.component';
+import { ChannelRecord } from '../catalogue/records';
+import { ServiceGate } from '../catalogue/service-gate';
+import { titleLink } from '../catalogue/title-path';
+import { FAVORITE_KEY, FavouritesStore } from '../favourites/favourites-store';
+import { SearchButtonComponent } from '../shell/search-button.component';
+
+/** The titles the viewer starred, read afresh on every visit. */
+@Component({
+  selector: 'app-favorite',
+  templateUrl: 'favorite.page.html',
+  styleUrl: 'favorite.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCard,
+    IonThumbnail,
+    IonLabel,
+    RouterLink,
+    IonRouterLink,
+    SearchButtonComponent,
+  ],
+})
+export class FavoritePage {
+  readonly komponen = inject(AppComponent);
+  private readonly gate = inject(ServiceGate);
+  private readonly favourites = inject(FavouritesStore);
+
+  readonly tabelfov = FAVORITE_KEY;
+  /** Empty until the first read; undefined when the read found no list at all. */
+  readonly items = signal<ChannelRecord[] | undefined>([]);
+  readonly titleLink = titleLink;
+
+  ionViewWillEnter(): void {
+    this.komponen.ShowAdmobBannerAds();
+    this.gate.check().then((pass) => {
+      if (pass) this.tampil();
+    });
+  }
+
+  ionViewDidLeave(): void {
+    this.komponen.hideAdmobBanner();
+  }
+
+  async tampil(): Promise<void> {
+    try {
+      const list = await this.favourites.read(this.tabelfov);
+      this.items.set(list);
+      console.log(list);
+    } catch {
+      // An unreadable store leaves what the screen showed.
+    }
+  }
+}

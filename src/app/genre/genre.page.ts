@@ -1,0 +1,97 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { AppComponent } from '../app.component';
+import { CatalogueClient } from '../catalogue/catalogue-client';
+import { GenreRecord } from '../catalogue/records';
+import { genreRequest } from '../catalogue/requests';
+import { ServiceGate } from '../catalogue/service-gate';
+import { SETTINGS } from '../settings';
+import { Loading } from '../shell/loading';
+import { SearchButtonComponent } from '../shell/search-button.component';
+import { Toaster } from '../shell/toaster';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The genre answer is a bare list; anything else shows no rows. */
+export function genresOf(answer: unknown): GenreRecord[] {
+  if (!Array.isArray(answer)) return [];
+  return answer
+    .filter((g): g is Record<string, unknown> => g !== null && typeof g === 'object')
+    .map((g) => ({ genre_id: text(g['genre_id']), name: text(g['name']) }));
+}
+
+/** The catalogue's genres; opened only from a push notification. */
+@Component({
+  selector: 'app-genre',
+  templateUrl: 'genre.page.html',
+  styleUrl: 'genre.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    SearchButtonComponent,
+  ],
+})
+export class GenrePage implements OnInit {
+  readonly komponen = inject(AppComponent);
+  private readonly client = inject(CatalogueClient);
+  private readonly gate = inject(ServiceGate);
+  private readonly loading = inject(Loading);
+  private readonly toaster = inject(Toaster);
+  private readonly nav = inject(NavController);
+  private readonly catalogueKey = inject(SETTINGS).catalogueKey;
+
+  readonly genres = signal<GenreRecord[] | undefined>(undefined);
+
+  ngOnInit(): void {
+    this.gate.check().then((pass) => {
+      if (pass) this.api();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.komponen.ShowAdmobBannerAds();
+  }
+
+  ionViewDidLeave(): void {
+    this.komponen.hideAdmobBanner();
+  }
+
+  async api(): Promise<void> {
+    try {
+      const answer = await this.loading.run('Carregando...', () =>
+        this.client.genre(genreRequest(this.catalogueKey)),
+      );
+      console.log(answer);
+      this.genres.set(genresOf(answer));
+    } catch {
+      this.toaster.show('sem internet!');
+    }
+  }
+
+  /** No screen shows a single genre yet, so this navigation finds no route and stays. */
+  openGenre(genre: GenreRecord): void {
+    this.nav.navigateForward(['/genredetail', genre.genre_id, genre.name]).catch(() => undefined);
+  }
+}

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { OngoingPage } from './ongoing.page';
+
+export const routes: Routes = [{ path: '', component: OngoingPage }];

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { ONGOING } from '../catalogue/categories';
+import { CATEGORY_LIST_IMPORTS, CategoryListPage } from '../category/category-list.page';
+
+@Component({
+  selector: 'app-ongoing',
+  templateUrl: '../category/category-list.page.html',
+  styleUrl: '../category/category-list.page.scss',
+  imports: CATEGORY_LIST_IMPORTS,
+})
+export class OngoingPage extends CategoryListPage {
+  readonly kategori = ONGOING;
+}

@@ -1,0 +1,81 @@
+import { Component, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRouterLink,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppComponent } from '../app.component';
+import { CatalogueClient } from '../catalogue/catalogue-client';
+import { SearchRecord } from '../catalogue/records';
+import { searchRequest } from '../catalogue/requests';
+import { titleLink } from '../catalogue/title-path';
+import { isBlank, searchResults } from './search-filter';
+
+/** Reported by the search bar this long after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 800;
+
+/** Search by title; the service's answer is filtered once more on the device. */
+@Component({
+  selector: 'app-pencarian',
+  templateUrl: 'pencarian.page.html',
+  styleUrl: 'pencarian.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    RouterLink,
+    IonRouterLink,
+  ],
+})
+export class PencarianPage {
+  readonly komponen = inject(AppComponent);
+  private readonly client = inject(CatalogueClient);
+
+  readonly debounce = SEARCH_DEBOUNCE_MS;
+  readonly isItemAvailable = signal(false);
+  readonly datas = signal<SearchRecord[]>([]);
+  readonly titleLink = titleLink;
+  /** Only the answer to the latest text is shown; older ones are dropped when they arrive. */
+  private latest = 0;
+
+  ionViewWillEnter(): void {
+    this.komponen.ShowAdmobBannerAds();
+  }
+
+  ionViewDidLeave(): void {
+    this.komponen.hideAdmobBanner();
+  }
+
+  async getItems(text: string): Promise<void> {
+    const ticket = ++this.latest;
+    if (isBlank(text)) {
+      this.isItemAvailable.set(false);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await this.client.cari(searchRequest(text));
+    } catch {
+      return; // a failed search leaves the results shown
+    }
+    if (ticket !== this.latest) return;
+    this.datas.set(searchResults(answer, text));
+    this.isItemAvailable.set(true);
+  }
+}

@@ -1,0 +1,4 @@
+/** The installed app's version number. */
+export abstract class AppInfo {
+  abstract getVersion(): Promise<string>;
+}

@@ -1,0 +1,10 @@
+export interface PlayOptions {
+  orientation: 'landscape' | 'portrait';
+  shouldAutoClose: boolean;
+  controls: boolean;
+}
+
+/** The device's full-screen player. Resolves when it closes normally, rejects on an error. */
+export abstract class StreamingPlayer {
+  abstract play(url: string, options: PlayOptions): Promise<void>;
+}

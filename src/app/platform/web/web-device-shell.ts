@@ -1,0 +1,19 @@
+import { inject, Injectable } from '@angular/core';
+import { DeviceBridge } from '../device-bridge';
+import { DeviceShell } from '../device-shell';
+
+/** A page is ready at once and has no status bar or splash screen of its own. */
+@Injectable()
+export class WebDeviceShell extends DeviceShell {
+  private readonly bridge = inject(DeviceBridge);
+
+  async ready(): Promise<void> {}
+
+  async setDefaultStatusBar(): Promise<void> {
+    this.bridge.record('statusbar.default');
+  }
+
+  async hideSplash(): Promise<void> {
+    this.bridge.record('splash.hide');
+  }
+}

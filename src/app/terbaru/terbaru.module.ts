@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { TerbaruPage } from './terbaru.page';
+
+export const routes: Routes = [{ path: '', component: TerbaruPage }];

@@ -1,0 +1,123 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppComponent } from '../app.component';
+import { ChannelRecord } from '../catalogue/records';
+import { ServiceGate } from '../catalogue/service-gate';
+import { FAVORITE_KEY, FavouritesStore } from '../favourites/favourites-store';
+import { PlayOptions, StreamingPlayer } from '../platform/streaming-player';
+import { Toaster } from '../shell/toaster';
+import { openLinksOutside } from './external-links';
+
+export const PLAY_OPTIONS: PlayOptions = {
+  orientation: 'landscape',
+  shouldAutoClose: true,
+  controls: true,
+};
+
+/** One title, carried whole in its path: its name and description, the star, and play. */
+@Component({
+  selector: 'app-video',
+  templateUrl: 'video.page.html',
+  styleUrl: 'video.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+  ],
+})
+export class VideoPage implements OnInit {
+  readonly komponen = inject(AppComponent);
+  private readonly route = inject(ActivatedRoute);
+  private readonly gate = inject(ServiceGate);
+  private readonly favourites = inject(FavouritesStore);
+  private readonly player = inject(StreamingPlayer);
+  private readonly toaster = inject(Toaster);
+
+  readonly tabelfov = FAVORITE_KEY;
+  readonly channel_id = signal('');
+  readonly channel_name = signal('');
+  readonly channel_url = signal('');
+  readonly channel_description = signal('');
+  /** Holds the one record once it is filled; the star is drawn from it. */
+  readonly arrFav = signal<ChannelRecord[]>([]);
+  readonly favorit = signal(false);
+
+  readonly openLinksOutside = openLinksOutside;
+
+  ngOnInit(): void {
+    this.gate.check().then((pass) => {
+      if (pass) this.api();
+    });
+  }
+
+  api(): void {
+    const params = this.route.snapshot.paramMap;
+    const record: ChannelRecord = {
+      channel_id: params.get('channel_id') ?? '',
+      channel_name: params.get('channel_name') ?? '',
+      channel_url: params.get('channel_url') ?? '',
+      channel_description: params.get('channel_description') ?? '',
+    };
+    this.channel_id.set(record.channel_id);
+    this.channel_name.set(record.channel_name);
+    this.channel_url.set(record.channel_url);
+    this.channel_description.set(record.channel_description);
+    this.arrFav.set([record]);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    // From the route, not the fields: this runs before the gate has answered.
+    const id = this.route.snapshot.paramMap.get('channel_id') ?? '';
+    let list: ChannelRecord[] | undefined;
+    try {
+      list = await this.favourites.read(this.tabelfov);
+    } catch {
+      return;
+    }
+    for (const entry of list ?? []) {
+      if (entry.channel_id === id) {
+        console.log(entry.channel_id);
+        this.favorit.set(true);
+      }
+    }
+  }
+
+  saveToFav(record: ChannelRecord): void {
+    console.log(record);
+    this.favorit.set(true);
+    this.favourites.add(record, this.tabelfov);
+    this.toaster.show('Ditambahkan ke favorit');
+  }
+
+  remove(record: ChannelRecord): void {
+    this.favorit.set(false);
+    this.toaster.show('Dihapus dari favorit');
+    this.favourites.remove(record, this.tabelfov);
+  }
+
+  play(url: string): void {
+    if (!url) return; // the record is not filled yet: nothing to play
+    this.komponen.ShowAdMobFreeRewardVideoAds();
+    this.player.play(url, PLAY_OPTIONS).then(
+      () => this.komponen.apprate(),
+      (error: unknown) => console.log('Error streaming', error),
+    );
+  }
+}

@@ -1,0 +1,10 @@
+import { production } from './production';
+import { localWebservice, Settings } from './settings';
+
+// `npm start`: the local catalogue service on the same origin, device bridge on.
+export const environment: Settings = {
+  ...production,
+  production: false,
+  webservice: localWebservice(),
+  deviceBridge: true,
+};
