@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { environment } from '../../environments/environment';
+import { SETTINGS } from '../settings';
+import { CatalogueClient } from './catalogue-client';
+import { ServiceGate } from './service-gate';
+
+function setup(answer: () => Promise<unknown>, url = '/beranda') {
+  const navigateRoot = vi.fn(() => Promise.resolve(true));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SETTINGS, useValue: { ...environment, gatestatus: 'filmkestrava' } },
+      { provide: CatalogueClient, useValue: { cek: answer } },
+      { provide: NavController, useValue: { navigateRoot } },
+      { provide: Router, useValue: { url } },
+    ],
+  });
+  return { gate: TestBed.inject(ServiceGate), navigateRoot };
+}
+
+describe('ServiceGate', () => {
+  it('passes on the gate word', async () => {
+    const { gate, navigateRoot } = setup(async () => ({ status: 'filmkestrava' }));
+    expect(await gate.check()).toBe(true);
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another word', { status: 'maintenance' }],
+    ['another case', { status: 'FILMKESTRAVA' }],
+    ['a number', { status: 1 }],
+    ['no status', {}],
+    ['a JSON text', 'filmkestrava'],
+    ['a number answer', 5],
+    ['a list', [{ status: 'filmkestrava' }]],
+  ])('sends the app to maintenance on %s', async (_name, answer) => {
+    const { gate, navigateRoot } = setup(async () => answer);
+    expect(await gate.check()).toBe(false);
+    expect(navigateRoot).toHaveBeenCalledWith('/list');
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer of nothing', () => Promise.resolve(null)],
+  ])('does nothing on %s', async (_name, answer) => {
+    const { gate, navigateRoot } = setup(answer);
+    expect(await gate.check()).toBe(false);
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('does not navigate again while the maintenance screen shows', async () => {
+    const { gate, navigateRoot } = setup(async () => ({ status: 'x' }), '/list');
+    expect(await gate.check()).toBe(false);
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+});
