@@ -1,6 +1,6 @@
 import { Component, inject, SecurityContext, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { Router, RouterLink, RouterLinkActive, UrlSerializer } from '@angular/router';
 import {
   AlertController,
   IonApp,
@@ -72,6 +72,7 @@ export class AppComponent {
   private readonly alerts = inject(AlertController);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly router = inject(Router);
+  private readonly urls = inject(UrlSerializer);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
 
@@ -176,9 +177,10 @@ export class AppComponent {
     const path = '/' + wellFormed(routelink).replace(/^\//, '');
     let tree;
     try {
-      tree = this.router.parseUrl(path);
+      // The serializer itself, not router.parseUrl, which reads a malformed path as "/".
+      tree = this.urls.parse(path);
     } catch {
-      return; // a malformed escape in the path
+      return;
     }
     if (this.router.serializeUrl(tree) === this.router.url) return;
     this.nav.navigateForward(tree).catch(() => undefined);

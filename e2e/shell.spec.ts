@@ -1,0 +1,208 @@
+import { Page } from '@playwright/test';
+import { expect, open, screen, test } from './fixtures';
+
+async function openMenu(page: Page) {
+  const button = screen(page).locator('ion-menu-button');
+  // Screens with a back button have no menu button; the menu then opens by a swipe.
+  if (await button.count()) await button.click();
+  else await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+async function chooseInMenu(page: Page, title: string) {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
+}
+
+const notice = (page: Page) => page.locator('ion-alert.kv-version-notice');
+
+test.describe('shell', () => {
+  test('the side menu shows the icon, the version line and the five entries', async ({ page }) => {
+    await open(page);
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('.menu-version')).toHaveText('App Version: 1.0.0');
+    await expect(menu.locator('ion-item ion-label')).toHaveText([
+      'Beranda',
+      'Favorit',
+      'War/History/Documentary/Biography',
+      'Action/Crime/Horror/Thriller/Mistery',
+      'Drama/Romance/Comedy/Fantasy',
+    ]);
+    const icons = await menu.locator('ion-item ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
+    expect(icons).toEqual(['home', 'star', 'md-film', 'md-film', 'md-film']);
+    const widths = await menu.locator('.menu-icon').evaluate((img) => ({
+      img: img.getBoundingClientRect().width,
+      menu: img.closest('ion-content')!.getBoundingClientRect().width,
+    }));
+    expect(widths.img / widths.menu).toBeCloseTo(0.5, 1);
+    await page.screenshot({ path: 'test-results/shots/menu-phone.png' });
+
+    await menu.locator('ion-item', { hasText: 'Favorit' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+    await expect(menu).not.toHaveClass(/show-menu/);
+  });
+
+  test('on a wide display the menu stays open beside the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await open(page);
+    await expect(page.locator('ion-menu .menu-version')).toBeVisible();
+    await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+    await page.screenshot({ path: 'test-results/shots/shell-tablet.png' });
+  });
+
+  test('start-up calls come in order after the ready signal', async ({ page, device }) => {
+    await open(page);
+    await device.expectCall(/^push\.init /);
+    const calls = await device.all();
+    const order = ['statusbar.default', 'splash.hide', 'push.init 00000000-0000-4000-8000-000000000000 000000000000'];
+    expect(calls.filter((c) => order.includes(c))).toEqual(order);
+  });
+
+  test('choosing an entry whose screen is in the history returns to it without creating it again', async ({
+    page,
+    server,
+  }) => {
+    await open(page, '/terbaru');
+    await expect(screen(page).locator('ion-item.title-row').first()).toBeVisible();
+    await screen(page).locator('ion-item.title-row').first().click();
+    await expect(screen(page).locator('h2.title-name')).toHaveText('Garis Depan Surabaya');
+    const loads = server.requests.filter((r) => r.endpoint === 'index').length;
+    await page.goto('/beranda'); // a fresh start, then the same road through the menu
+    await chooseInMenu(page, 'War/History/Documentary/Biography');
+    await expect(screen(page).locator('ion-item.title-row').first()).toBeVisible();
+    await screen(page).locator('ion-item.title-row').nth(1).click();
+    await expect(screen(page).locator('h2.title-name')).toHaveText('Jejak Sang Laksamana');
+    const before = server.requests.filter((r) => r.endpoint === 'index').length;
+    expect(before).toBe(loads + 1);
+    await chooseInMenu(page, 'War/History/Documentary/Biography');
+    await expect(screen(page).locator('ion-title')).toHaveText('War/History/Documentary/Biography');
+    await expect(page.locator('app-video')).toHaveCount(0);
+    expect(server.requests.filter((r) => r.endpoint === 'index').length).toBe(before);
+    // The home screen is still underneath: back returns to it.
+    await screen(page).locator('ion-back-button').click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+  });
+});
+
+test.describe('version notice', () => {
+  test('no notice when the service names the installed version', async ({ page }) => {
+    await open(page);
+    await openMenu(page);
+    await expect(page.locator('.menu-version')).toHaveText('App Version: 1.0.0');
+    await page.waitForTimeout(300);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  const differing: [string, unknown][] = [
+    ['another text', '1.0.1'],
+    ['a number against a dotted version', 1],
+    ['null', null],
+  ];
+  for (const [name, versi] of differing) {
+    test(`a notice that nothing closes when versi is ${name}`, async ({ page, server }) => {
+      server.options.versi = versi;
+      server.options.keterangan = '<p>Perbarui <b>sekarang</b></p><script>window.__kestravaScriptRan=true</script><img src=x onerror="window.__kestravaScriptRan=true">';
+      await open(page);
+      await expect(notice(page)).toBeVisible();
+      await expect(notice(page).locator('.alert-title')).toHaveText('Pemberitahuan !');
+      await expect(notice(page).locator('.alert-message b')).toHaveText('sekarang');
+      await expect(notice(page).locator('button')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/shots/notice.png` });
+      await page.mouse.click(10, 10);
+      await page.keyboard.press('Escape');
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.waitForTimeout(500);
+      await expect(notice(page)).toBeVisible();
+      await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+      expect(await page.evaluate(() => window.__kestravaScriptRan)).toBeUndefined();
+    });
+  }
+
+  test('a missing versi counts as different, and a missing keterangan gives an empty message', async ({
+    page,
+    server,
+  }) => {
+    server.options.override.versiapp = { body: { btnclose: 'x' } };
+    await open(page);
+    await expect(notice(page)).toBeVisible();
+    await expect(notice(page).locator('.alert-message')).toHaveText('');
+  });
+
+  test('an answer of nothing fills the version line and shows no notice', async ({ page, server }) => {
+    server.options.override.versiapp = { raw: true, body: '' };
+    await open(page);
+    await openMenu(page);
+    await expect(page.locator('.menu-version')).toHaveText('App Version: 1.0.0');
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('a failed request shows no notice and leaves the version line empty; start-up goes on', async ({
+    page,
+    server,
+    device,
+  }) => {
+    server.options.override.versiapp = { status: 500, body: { error: 'down' } };
+    await open(page);
+    await device.expectCall(/^push\.init /);
+    await openMenu(page);
+    await expect(page.locator('.menu-version')).toHaveText('App Version:');
+    await expect(notice(page)).toHaveCount(0);
+  });
+});
+
+test.describe('opened notifications', () => {
+  test('a title path opens that title with the record from the path', async ({ page, server, device }) => {
+    server.options.routelink =
+      'video/n1/Siapa%20Dia%3F%20100%25%20%2B/https:%2F%2Fcdn.test%2Fa.mp4/%3Cb%3EBold%3C%2Fb%3E';
+    await open(page);
+    await device.openNotification();
+    await expect(screen(page).locator('h2.title-name')).toHaveText('Siapa Dia? 100% +');
+    await expect(screen(page).locator('.description b')).toHaveText('Bold');
+  });
+
+  for (const [routelink, title] of [
+    ['genre', 'Género'],
+    ['/welcome', 'Bem Vinda'],
+    ['favorite', 'Favorit'],
+  ]) {
+    test(`"${routelink}" opens ${title}`, async ({ page, server, device }) => {
+      server.options.routelink = routelink;
+      await open(page);
+      await device.openNotification();
+      await expect(screen(page).locator('ion-title')).toHaveText(title);
+    });
+  }
+
+  test('an empty routelink leads to the home screen', async ({ page, server, device }) => {
+    server.options.routelink = '';
+    await open(page, '/list');
+    await device.openNotification();
+    await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+  });
+
+  const staying: [string, () => object][] = [
+    ['a path that matches no route', () => ({ body: { routelink: 'nowhere/at/all' } })],
+    ['a routelink that is not text', () => ({ body: { routelink: { path: 'genre' } } })],
+    ['no routelink', () => ({ body: {} })],
+    ['a malformed escape', () => ({ body: { routelink: 'video/%E0%A4%A/x/y/z' } })],
+    ['a failed request', () => ({ status: 500, body: {} })],
+    ['a body that is not JSON', () => ({ raw: true, body: '<html>' })],
+  ];
+  for (const [name, reply] of staying) {
+    test(`${name} leaves the current screen`, async ({ page, server, device }) => {
+      server.options.override.notifikasi = reply();
+      await open(page, '/favorite');
+      await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+      await device.openNotification();
+      await expect.poll(() => server.requests.filter((r) => r.endpoint === 'notifikasi').length).toBe(1);
+      await page.waitForTimeout(300);
+      await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+      // The app still navigates normally afterwards.
+      await screen(page).locator('app-search-button ion-button').click();
+      await expect(screen(page).locator('ion-searchbar')).toBeVisible();
+      await screen(page).locator('ion-back-button').click();
+      await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+    });
+  }
+});
