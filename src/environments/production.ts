@@ -13,6 +13,7 @@ export const production: Settings = {
   catalogueKey: 'kestrava0catalogue0key24',
   gatestatus: 'filmkestrava',
   packageName: 'app.kestrava.films',
+  admobAppId: 'ca-app-pub-3940256099942544~3347511713',
   storeUrl: 'https://play.google.com/store/apps/details?id=app.kestrava.films',
   requestTimeoutMs: 20000,
   deviceBridge: false,

@@ -17,6 +17,8 @@ export interface Settings {
   gatestatus: string;
   /** Android package name; the store address is derived from it. */
   packageName: string;
+  /** AdMob application id of the Android app (with "~"), written into the Android project. */
+  admobAppId: string;
   /** Store page opened by the rating prompt in a browser. */
   storeUrl: string;
   /** Every catalogue request fails after this many milliseconds. */

@@ -6,6 +6,12 @@ import { DeviceShell } from './device-shell';
 import { PushClient } from './push-client';
 import { RatingPrompt } from './rating-prompt';
 import { StreamingPlayer } from './streaming-player';
+import { NativeAdClient } from './native/native-ad-client';
+import { NativeAppInfo } from './native/native-app-info';
+import { NativeDeviceShell } from './native/native-device-shell';
+import { NativePushClient } from './native/native-push-client';
+import { NativeRatingPrompt } from './native/native-rating-prompt';
+import { NativeStreamingPlayer } from './native/native-streaming-player';
 import { WebAdClient } from './web/web-ad-client';
 import { WebAppInfo } from './web/web-app-info';
 import { WebDeviceShell } from './web/web-device-shell';
@@ -22,7 +28,16 @@ const web: Provider[] = [
   { provide: DeviceShell, useClass: WebDeviceShell },
 ];
 
+const device: Provider[] = [
+  { provide: AdClient, useClass: NativeAdClient },
+  { provide: PushClient, useClass: NativePushClient },
+  { provide: StreamingPlayer, useClass: NativeStreamingPlayer },
+  { provide: RatingPrompt, useClass: NativeRatingPrompt },
+  { provide: AppInfo, useClass: NativeAppInfo },
+  { provide: DeviceShell, useClass: NativeDeviceShell },
+];
+
 /** The device's adapters inside the Android app, the browser's everywhere else. */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
-  return native ? web : web;
+  return native ? device : web;
 }

@@ -1,0 +1,5 @@
+package app.kestrava.films;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,23 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { production } from './src/environments/production';
+
+const config: CapacitorConfig = {
+  appId: production.packageName,
+  appName: 'Kestrava',
+  webDir: 'www',
+  android: {
+    allowMixedContent: false,
+  },
+  server: {
+    androidScheme: 'https',
+    cleartext: false,
+  },
+  plugins: {
+    // Requests go through the device's HTTP stack, so the service needs no CORS headers.
+    CapacitorHttp: { enabled: true },
+    // The app hides the splash itself once the device is ready.
+    SplashScreen: { launchAutoHide: false },
+  },
+};
+
+export default config;
