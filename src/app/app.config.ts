@@ -4,10 +4,11 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing.module';
+import { TitleUrlSerializer } from './catalogue/title-url-serializer';
 import { IonicKeyValueStore, KeyValueStore } from './favourites/key-value-store';
 import { providePlatform } from './platform/provide-platform';
 
@@ -23,6 +24,7 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     importProvidersFrom(AppRoutingModule),
+    { provide: UrlSerializer, useClass: TitleUrlSerializer },
     provideHttpClient(withFetch()),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'kestrava' })),
     { provide: KeyValueStore, useClass: IonicKeyValueStore },

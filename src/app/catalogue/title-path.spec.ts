@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, UrlSerializer } from '@angular/router';
 import fc from 'fast-check';
 import { ChannelRecord } from './records';
 import { titleLink, titleUrl, wellFormed } from './title-path';
+import { TitleUrlSerializer } from './title-url-serializer';
 
 function setup(): Router {
-  TestBed.configureTestingModule({ providers: [provideRouter([])] });
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), { provide: UrlSerializer, useClass: TitleUrlSerializer }],
+  });
   return TestBed.inject(Router);
 }
 
@@ -56,9 +59,26 @@ describe('title paths', () => {
     expect(titleLink(r)).toBe(titleLink(r));
   });
 
-  it('round-trips any record with non-empty fields through the router', () => {
+  it.each([
+    ['an empty id', ['', 'n', 'u', 'd']],
+    ['an empty name and address', ['1', '', '', 'd']],
+    ['every field empty', ['', '', '', '']],
+  ])('keeps %s on a reload', (_name, fields) => {
     const router = setup();
-    const text = fc.string({ unit: 'binary', minLength: 1, maxLength: 40 });
+    const [channel_id, channel_name, channel_url, channel_description] = fields;
+    const url = titleUrl(router, { channel_id, channel_name, channel_url, channel_description });
+    expect(parse(router, url)).toEqual(fields);
+  });
+
+  it('parses other paths as the router does', () => {
+    const router = setup();
+    expect(router.serializeUrl(router.parseUrl('/genre?x=1#y'))).toBe('/genre?x=1#y');
+    expect(router.serializeUrl(router.parseUrl('/video/a/b'))).toBe('/video/a/b');
+  });
+
+  it('round-trips any record through the router', () => {
+    const router = setup();
+    const text = fc.string({ unit: 'binary', maxLength: 40 });
     const markup = fc.constantFrom('<p>a</p>', '<a href="/x?y=1#z">l</a>', '%', '(x)', '/', '+', '😀', '\uD800', 'x\uDC00');
     const field = fc.oneof(text, markup, fc.tuple(text, markup).map(([a, b]) => a + b));
     let tried = 0;
