@@ -52,8 +52,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      // Angular reports errors it caught itself on the console; those count too. A resource the
+      // browser could not load (a test's failing answer, a broken image) does not.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !/^Failed to load resource/.test(message.text())) {
+          errors.push(new Error(`console: ${message.text()}`));
+        }
+      });
       await use(errors);
-      expect(errors.map((e) => e.message), 'uncaught errors in the page').toEqual([]);
+      expect(errors.map((e) => e.message), 'errors in the page').toEqual([]);
     },
     { auto: true },
   ],
