@@ -70,6 +70,12 @@ describe('title paths', () => {
     expect(parse(router, url)).toEqual(fields);
   });
 
+  it('reads a title path whose trailing slash the browser dropped as an empty description', () => {
+    const router = setup();
+    expect(parse(router, '/video/1/n/u')).toEqual(['1', 'n', 'u', '']);
+    expect(parse(router, '/video///')).toEqual(['', '', '', '']);
+  });
+
   it('parses other paths as the router does', () => {
     const router = setup();
     expect(router.serializeUrl(router.parseUrl('/genre?x=1#y'))).toBe('/genre?x=1#y');

@@ -4,18 +4,18 @@ import { DefaultUrlSerializer, UrlSegment, UrlSegmentGroup, UrlTree } from '@ang
 const TITLE_PATH = /^\/?video\/([^?#]*)(.*)$/s;
 
 /**
- * Angular's parser stops at an empty segment ("a//b"), so a title whose name, address or id is
- * empty would lose the rest of its record on a reload. Title paths are read segment by segment
- * here instead; every other path is parsed as usual.
+ * Angular's parser stops at an empty segment ("a//b"), and the browser's location drops a
+ * trailing slash, so a title with an empty field would lose its record on a reload. Title paths
+ * are read segment by segment here instead (three segments mean an empty description); every
+ * other path is parsed as usual.
  */
 @Injectable()
 export class TitleUrlSerializer extends DefaultUrlSerializer {
   override parse(url: string): UrlTree {
     const match = TITLE_PATH.exec(url);
     const parts = match?.[1].split('/');
-    if (!match || !parts || parts.length !== 4 || !parts.slice(0, 3).includes('')) {
-      return super.parse(url);
-    }
+    if (parts?.length === 3) parts.push('');
+    if (!match || !parts || parts.length !== 4 || !parts.includes('')) return super.parse(url);
     let segments: UrlSegment[];
     try {
       segments = ['video', ...parts].map((p) => new UrlSegment(decodeURIComponent(p), {}));
