@@ -158,6 +158,8 @@ export class AppComponent {
       cssClass: 'kv-version-notice',
     });
     await alert.present();
+    // Without buttons Ionic marks it role="alert", which may not be modal; it is a modal dialog.
+    alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
   }
 
   /** A tapped notification: the service names the screen to open. */

@@ -1,0 +1,82 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { expect, open, screen, test } from '../fixtures';
+import { titlePath } from '../title-path';
+
+/** Serious and critical violations of WCAG 2 A and AA in what is on screen. */
+async function violations(page: Page, include?: string) {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  if (include) builder = builder.include(include);
+  const { violations: found } = await builder.analyze();
+  return found
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary})`).join(', ')}`);
+}
+
+const screens: [string, string][] = [
+  ['/beranda', 'Kestrava'],
+  ['/terbaru', 'War/History/Documentary/Biography'],
+  ['/favorite', 'Favorit'],
+  ['/pencarian', ''],
+  ['/genre', 'Género'],
+  ['/welcome', 'Bem Vinda'],
+  ['/list', 'Maintenance'],
+  [titlePath(['a1', 'Film Uji', 'http://x.test/a.mp4', '<p><b>Deskripsi</b> <a href="https://example.org">tautan</a></p>']), 'Film Uji'],
+];
+
+let total = 0;
+
+test.describe('accessibility', () => {
+  for (const [path, title] of screens) {
+    test(`${path.slice(0, 30)} has no serious or critical violations`, async ({ page }) => {
+      await open(page, path);
+      if (title) await expect(screen(page).locator('ion-title')).toHaveText(title);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(400);
+      const found = await violations(page);
+      total += found.length;
+      expect(found).toEqual([]);
+    });
+  }
+
+  test('the open side menu', async ({ page }) => {
+    await open(page);
+    await page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
+    await page.waitForTimeout(400);
+    expect(await violations(page, 'ion-menu')).toEqual([]);
+  });
+
+  test('the version notice', async ({ page, server }) => {
+    server.options.versi = '9';
+    await open(page);
+    await expect(page.locator('ion-alert.kv-version-notice')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await violations(page, 'ion-alert')).toEqual([]);
+  });
+
+  test('the player and the toasts', async ({ page }) => {
+    await open(page, titlePath(['a2', 'Film', 'http://127.0.0.1/media/kestrava-sample.mp4', '<p>d</p>']));
+    await screen(page).locator('.star-add').click();
+    await expect(page.locator('ion-toast')).toBeVisible();
+    expect(await violations(page, 'ion-toast')).toEqual([]);
+    const url = new URL('/media/kestrava-sample.mp4', page.url()).href;
+    await open(page, titlePath(['a3', 'Film', url, '<p>d</p>']));
+    await screen(page).locator('button.poster').click();
+    await expect(page.locator('.kv-player')).toBeVisible();
+    expect(await violations(page, '.kv-player')).toEqual([]);
+  });
+
+  test('every icon-only button has an accessible name', async ({ page }) => {
+    for (const path of ['/beranda', '/terbaru', '/favorite', '/genre', titlePath(['b', 'Film', 'http://x.test/a.mp4', 'd'])]) {
+      await open(page, path);
+      await page.waitForTimeout(300);
+      const buttons = await screen(page).getByRole('button').all();
+      expect(buttons.length).toBeGreaterThan(0);
+      for (const button of buttons) await expect(button, path).toHaveAccessibleName(/\S/);
+    }
+  });
+});
+
+test.afterAll(() => {
+  if (total) console.log(`[figure] accessibility: ${total} serious or critical violations`);
+});
