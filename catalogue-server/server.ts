@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -107,6 +108,8 @@ export async function createCatalogueServer(
   const options: ServerOptions = { ...initial, delayMs: {}, override: {} };
   const requests: RecordedRequest[] = [];
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  // Served compressed, as any real host would; media files are left as they are.
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['gzip'] });
 
   async function answer(
     endpoint: Endpoint,

@@ -23,9 +23,13 @@ test.describe('markup from the service never runs', () => {
     test(`title descriptions, part ${i + 1}`, async ({ page, server, context, device }) => {
       test.setTimeout(90_000);
       let popups = 0;
-      context.on('page', () => popups++);
+      context.on('page', (p) => {
+        popups++;
+        console.log('popup', p.url());
+      });
       await arm(page);
       await open(page);
+      await expect(page).toHaveURL(/\/beranda$/);
       const start = page.url();
       let navigations = 0;
       for (const [n, vector] of chunk(i)) {
@@ -37,7 +41,10 @@ test.describe('markup from the service never runs', () => {
           await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
         }
         await page.waitForTimeout(60);
-        if (!page.url().includes(`/video/x${n}/`)) navigations++;
+        if (!page.url().includes(`/video/x${n}/`)) {
+          navigations++;
+          console.log('navigated away', n, vector, page.url());
+        }
         await screen(page).locator('ion-back-button').click();
         await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
       }

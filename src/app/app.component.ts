@@ -1,23 +1,19 @@
 import { Component, inject, SecurityContext, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router, RouterLink, RouterLinkActive, UrlSerializer } from '@angular/router';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonicSafeString,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { CatalogueClient } from './catalogue/catalogue-client';
 import { wellFormed } from './catalogue/title-path';
 import { AdClient } from './platform/ad-client';
@@ -26,6 +22,7 @@ import { DeviceShell } from './platform/device-shell';
 import { PushClient } from './platform/push-client';
 import { RatingPrompt } from './platform/rating-prompt';
 import { SETTINGS } from './settings';
+import { Alerts } from './shell/alerts';
 import { versionDiffers } from './version-check';
 
 export interface AppPage {
@@ -69,7 +66,7 @@ export class AppComponent {
   private readonly appInfo = inject(AppInfo);
   private readonly device = inject(DeviceShell);
   private readonly rating = inject(RatingPrompt);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly router = inject(Router);
   private readonly urls = inject(UrlSerializer);
@@ -152,7 +149,7 @@ export class AppComponent {
     const alert = await this.alerts.create({
       header: 'Pemberitahuan !',
       subHeader: '',
-      message: new IonicSafeString(message),
+      message,
       buttons: [],
       backdropDismiss: false,
       cssClass: 'kv-version-notice',

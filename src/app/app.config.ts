@@ -1,12 +1,12 @@
 import {
   ApplicationConfig,
   importProvidersFrom,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { TitleUrlSerializer } from './catalogue/title-url-serializer';
 import { IonicKeyValueStore, KeyValueStore } from './favourites/key-value-store';
@@ -14,7 +14,8 @@ import { providePlatform } from './platform/provide-platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // State lives in signals, so no zone.js: less to download and to run on a slow phone.
+    provideZonelessChangeDetection(),
     provideIonicAngular({
       mode: 'md',
       // The version notice shows the service's markup, sanitised by Angular first.
@@ -26,7 +27,6 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(AppRoutingModule),
     { provide: UrlSerializer, useClass: TitleUrlSerializer },
     provideHttpClient(withFetch()),
-    importProvidersFrom(IonicStorageModule.forRoot({ name: 'kestrava' })),
     { provide: KeyValueStore, useClass: IonicKeyValueStore },
     ...providePlatform(),
   ],

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
 import { SETTINGS } from '../settings';
 import { CatalogueClient } from './catalogue-client';

@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage';
 
 /** The device's persistent key-value store. */
 export abstract class KeyValueStore {
@@ -7,14 +7,18 @@ export abstract class KeyValueStore {
   abstract set(key: string, value: unknown): Promise<void>;
 }
 
-/** Ionic Storage: IndexedDB in the browser and the web view alike. */
+/**
+ * Ionic Storage (IndexedDB in the browser and the web view alike), loaded on first use: the home
+ * screen never touches it, so it stays out of the first download.
+ */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
-  private readonly storage = inject(Storage);
   private ready: Promise<Storage> | undefined;
 
   private db(): Promise<Storage> {
-    this.ready ??= this.storage.create();
+    this.ready ??= import('@ionic/storage').then(({ Storage }) =>
+      new Storage({ name: 'kestrava' }).create(),
+    );
     return this.ready;
   }
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The modal spinner of a first load; `run` dismisses it whichever way the work ends. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shell/alerts';
 import { environment } from '../../../environments/environment';
 import { SETTINGS } from '../../settings';
 import { NativeAdClient } from './native-ad-client';
@@ -148,7 +148,7 @@ describe('NativePushClient', () => {
     };
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async (_opts: unknown) => ({ present }));
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: { create } }, NativePushClient] });
+    TestBed.configureTestingModule({ providers: [{ provide: Alerts, useValue: { create } }, NativePushClient] });
     const push = TestBed.inject(NativePushClient);
     const onOpened = vi.fn();
     const onReceived = vi.fn();
@@ -166,8 +166,8 @@ describe('NativePushClient', () => {
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
     expect(preventDefault).toHaveBeenCalled();
     expect(onReceived).toHaveBeenCalledWith({ title: 'Film baru', body: '<b>Tonton</b> sekarang' });
-    const options = create.mock.calls[0][0] as { header: string; message: { value: string } };
+    const options = create.mock.calls[0][0] as { header: string; message: string };
     expect(options.header).toBe('Film baru');
-    expect(options.message.value).toBe('&#60;b&#62;Tonton&#60;/b&#62; sekarang');
+    expect(options.message).toBe('&#60;b&#62;Tonton&#60;/b&#62; sekarang');
   });
 });

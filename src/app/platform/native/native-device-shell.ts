@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { DeviceShell } from '../device-shell';
 
 /** Ready once Cordova's plugins are (Ionic waits for "deviceready"); Capacitor's status bar and splash. */

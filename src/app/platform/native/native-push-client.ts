@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController, IonicSafeString } from '@ionic/angular';
+import { Alerts } from '../../shell/alerts';
 import { PushClient, PushConfig } from '../push-client';
 import { oneSignal } from './cordova-plugins';
 
@@ -13,7 +13,7 @@ function escapeHtml(text: string): string {
  */
 @Injectable()
 export class NativePushClient extends PushClient {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
 
   init(config: PushConfig): void {
     const os = oneSignal();
@@ -34,7 +34,7 @@ export class NativePushClient extends PushClient {
       const alert = await this.alerts.create({
         header: title,
         // Notification texts are plain text, never markup.
-        message: new IonicSafeString(escapeHtml(body)),
+        message: escapeHtml(body),
         buttons: ['OK'],
       });
       await alert.present();

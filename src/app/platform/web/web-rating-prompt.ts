@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shell/alerts';
 import { DeviceBridge } from '../device-bridge';
 import { RatingPreferences, RatingPrompt } from '../rating-prompt';
 
@@ -16,7 +16,7 @@ export const RATE_BUTTON = { cancel: 1, later: 2, rate: 3 } as const;
 @Injectable()
 export class WebRatingPrompt extends RatingPrompt {
   private readonly bridge = inject(DeviceBridge);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private preferences: RatingPreferences | undefined;
   private showing = false;
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import type Hls from 'hls.js';
 import { DeviceBridge } from '../device-bridge';
 import { PlayOptions, StreamingPlayer } from '../streaming-player';

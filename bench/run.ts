@@ -1,0 +1,274 @@
+// `npm run bench`: the production app on a slow phone (400x800, CPU 4x slower, slow 4G), against
+// a plain HTML page of the same home screen. Every figure is the median of RUNS runs.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { Browser, BrowserContext, CDPSession, chromium, Page } from '@playwright/test';
+import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
+import { production } from '../src/environments/production';
+
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const ROOT = resolve(__dirname, '..');
+const SERVICE = new URL(production.webservice);
+const SIZES = [20, 200, 1000, 2000] as const;
+
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** A fresh context throttled like a cheap phone on slow 4G, cache empty. */
+async function phone(browser: Browser, app: CatalogueServer): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Performance.enable');
+  // The production build talks to the deployer's host; here the local service answers for it.
+  await page.route(`${SERVICE.origin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: app.url + url.pathname + url.search });
+    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+  });
+  // tsx keeps function names with a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __perf: { lcp: number; fcp: number; long: [number, number][] } };
+    w.__perf = { lcp: 0, fcp: 0, long: [] };
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__perf.lcp = e.startTime))).observe({
+      type: 'largest-contentful-paint',
+      buffered: true,
+    });
+    new PerformanceObserver((l) =>
+      l.getEntries().forEach((e) => {
+        if (e.name === 'first-contentful-paint') w.__perf.fcp = e.startTime;
+      }),
+    ).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__perf.long.push([e.startTime, e.duration]))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  });
+  return { context, page, cdp };
+}
+
+/** JS and CSS bytes on the wire so far (compressed), optionally only those done by `until`. */
+function scriptBytes(page: Page, until = Infinity): Promise<number> {
+  return page.evaluate(
+    (limit) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\.(js|css)(\?|$)/.test(e.name) && e.responseEnd <= limit)
+        .reduce((sum, e) => sum + e.transferSize, 0),
+    until,
+  );
+}
+
+/** Milliseconds from `start` (page clock) until `selector` matches `count` elements and a frame is painted. */
+function paintedAfter(page: Page, selector: string, count: number): Promise<number> {
+  return page.evaluate(
+    ([sel, n]) =>
+      new Promise<number>((resolveTime) => {
+        const check = () => {
+          if (document.querySelectorAll(sel as string).length >= (n as number)) {
+            requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now())));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [selector, count] as const,
+  );
+}
+
+const visibleRows = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-item';
+
+async function homeRun(browser: Browser, app: CatalogueServer) {
+  const { context, page } = await phone(browser, app);
+  await page.goto(app.url + '/');
+  const usable = await paintedAfter(page, 'app-home ion-item', 3);
+  await page.waitForTimeout(1500);
+  const perf = await page.evaluate(() => (window as unknown as { __perf: { lcp: number; fcp: number; long: [number, number][] } }).__perf);
+  const tbt = perf.long
+    .filter(([start]) => start >= perf.fcp && start <= usable + 1000)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const initial = await scriptBytes(page, usable);
+
+  // Category list: a tap on the first row until its 20 rows are painted.
+  const t0 = await page.evaluate(() => {
+    const row = document.querySelector('app-home ion-item') as HTMLElement;
+    const at = performance.now();
+    row.click();
+    return at;
+  });
+  const listPainted = await paintedAfter(page, 'app-terbaru ion-item.title-row', 20);
+
+  // Title: a tap on a row until its description is painted.
+  await page.waitForTimeout(800);
+  const t1 = await page.evaluate(() => {
+    const at = performance.now();
+    (document.querySelector('app-terbaru ion-item.title-row') as HTMLElement).click();
+    return at;
+  });
+  const titlePainted = await paintedAfter(page, 'app-video .description p', 1);
+  await page.waitForTimeout(1500);
+  const total = await scriptBytes(page);
+  await context.close();
+  return {
+    fcp: perf.fcp,
+    lcp: perf.lcp,
+    tbt,
+    initial,
+    total,
+    list: listPainted - t0,
+    title: titlePainted - t1,
+  };
+}
+
+async function baselineRun(browser: Browser, app: CatalogueServer, baseline: CatalogueServer) {
+  const { context, page } = await phone(browser, app);
+  await page.goto(baseline.url + '/');
+  await page.waitForTimeout(1200);
+  const lcp = await page.evaluate(() => (window as unknown as { __perf: { lcp: number } }).__perf.lcp);
+  await context.close();
+  return lcp;
+}
+
+/** Main-thread time, DOM size and heap when one page of 20 is appended to a list of `size` rows. */
+async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
+  const records = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      channel_id: `b${from + i}`,
+      channel_name: `Film bench ${from + i}`,
+      channel_url: 'https://cdn.test/a.mp4',
+      channel_description: '<p>x</p>',
+    }));
+  app.options.override.index = (body) => {
+    const page = (body as { page: unknown }).page;
+    return page === '1' ? { body: { posts: records(0, size) } } : { body: { posts: records(size, 20) } };
+  };
+  const { context, page, cdp } = await phone(browser, app);
+  await page.goto(app.url + '/terbaru');
+  await page.waitForSelector('app-terbaru ion-item.title-row');
+  await page.waitForTimeout(1500);
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
+  };
+  const content = 'app-terbaru ion-content';
+  await page.evaluate((sel) => (document.querySelector(sel) as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0), content);
+  // The scroll load waits 1 s before it asks; measure from just before the answer arrives.
+  await page.waitForTimeout(900);
+  const before = await busy();
+  await page.waitForFunction(
+    (n) => {
+      const items = [...document.querySelectorAll('app-terbaru ion-item.title-row small')];
+      return items.some((s) => s.textContent === `Film bench ${n + 19}`);
+    },
+    size,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(300);
+  const after = await busy();
+  const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+  await context.close();
+  app.options.override = {};
+  // The figure is per CPU of the phone: the 4x throttle is part of it.
+  return { append: after - before, dom, heap };
+}
+
+async function searchRun(browser: Browser, app: CatalogueServer) {
+  const { context, page } = await phone(browser, app);
+  await page.goto(app.url + '/pencarian');
+  await page.waitForSelector('app-pencarian ion-searchbar input');
+  await page.fill('app-pencarian ion-searchbar input', 'a');
+  const painted = await paintedAfter(page, 'app-pencarian .results ion-item', 20);
+  const sent = await page.evaluate(
+    () => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('kestravacari'))!.startTime,
+  );
+  await context.close();
+  return painted - sent;
+}
+
+async function main() {
+  const app = await createCatalogueServer({ port: 0, host: '127.0.0.1', appDir: join(ROOT, 'www') });
+  const baselineDir = mkdtempSync(join(tmpdir(), 'kestrava-baseline-'));
+  cpSync(join(__dirname, 'baseline'), baselineDir, { recursive: true });
+  cpSync(join(ROOT, 'src/assets'), join(baselineDir, 'assets'), { recursive: true });
+  const baseline = await createCatalogueServer({ port: 0, host: '127.0.0.1', appDir: baselineDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--enable-precise-memory-info'],
+  });
+  try {
+    const homes = [];
+    const baselines = [];
+    const searches = [];
+    for (let i = 0; i < RUNS; i++) {
+      homes.push(await homeRun(browser, app));
+      baselines.push(await baselineRun(browser, app, baseline));
+      searches.push(await searchRun(browser, app));
+    }
+    const appends: Record<string, { append: number; dom: number; heap: number }[]> = {};
+    for (const size of SIZES) {
+      appends[size] = [];
+      for (let i = 0; i < RUNS; i++) appends[size].push(await appendRun(browser, app, size));
+    }
+    const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
+    const bySize = (f: (r: { append: number; dom: number; heap: number }) => number) =>
+      Object.fromEntries(SIZES.map((s) => [String(s), pick(appends[s], f)]));
+    const homeLcp = pick(homes, (h) => h.lcp);
+    const baselineLcp = pick(baselines, (b) => b);
+    const results = {
+      initialGzipBytes: pick(homes, (h) => h.initial),
+      totalGzipBytes: pick(homes, (h) => h.total),
+      homeFcpMs: pick(homes, (h) => h.fcp),
+      homeLcpMs: homeLcp,
+      baselineLcpMs: baselineLcp,
+      lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
+      homeTbtMs: pick(homes, (h) => h.tbt),
+      listFirstRowsMs: pick(homes, (h) => h.list),
+      appendMs: bySize((r) => r.append),
+      domNodes: bySize((r) => r.dom),
+      heapBytes: bySize((r) => r.heap),
+      searchMs: pick(searches, (s) => s),
+      titleMs: pick(homes, (h) => h.title),
+    };
+    writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+    const goals: Record<string, string> = {
+      initialGzipBytes: '<= 153600',
+      lcpRatio: '<= 1.5',
+      homeTbtMs: '<= 100',
+    };
+    console.log(`\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`);
+    for (const [key, value] of Object.entries(results)) {
+      const shown = typeof value === 'object' ? JSON.stringify(value) : String(value);
+      console.log(`${key.padEnd(18)} ${shown.padEnd(48)} ${goals[key] ? `goal ${goals[key]}` : ''}`);
+    }
+    console.log(`append at 2000 rows: goal <= 16 ms; DOM at 2000 <= DOM at 200 (${results.domNodes['2000']} vs ${results.domNodes['200']})`);
+    console.log('\nWritten to bench/results.json');
+  } finally {
+    await browser.close();
+    await app.close();
+    await baseline.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
