@@ -163,32 +163,36 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
   await page.goto(app.url + '/terbaru');
   await page.waitForSelector('app-terbaru ion-item.title-row');
   await page.waitForTimeout(1500);
-  const busy = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
-  };
   const content = 'app-terbaru ion-content';
   await page.evaluate((sel) => (document.querySelector(sel) as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0), content);
-  // The scroll load waits 1 s before it asks; measure from just before the answer arrives.
-  await page.waitForTimeout(900);
-  const before = await busy();
-  await page.waitForFunction(
-    (n) => {
-      const items = [...document.querySelectorAll('app-terbaru ion-item.title-row small')];
-      return items.some((s) => s.textContent === `Film bench ${n + 19}`);
-    },
+  // From the answer's arrival to the frame that shows its last row: parsing, change detection,
+  // rendering and layout of the append, on the throttled CPU.
+  const append = await page.evaluate(
+    (n) =>
+      new Promise<number>((done) => {
+        const check = () => {
+          const rows = [...document.querySelectorAll('app-terbaru ion-item.title-row small')];
+          if (!rows.some((r) => r.textContent === `Film bench ${n + 19}`)) return requestAnimationFrame(check);
+          requestAnimationFrame(() => {
+            const painted = performance.now();
+            const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+              e.name.includes('kestravaindex'),
+            );
+            done(painted - answers[answers.length - 1].responseEnd);
+          });
+        };
+        check();
+      }),
     size,
-    { timeout: 30_000 },
   );
   await page.waitForTimeout(300);
-  const after = await busy();
   const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
   await context.close();
   app.options.override = {};
   // The figure is per CPU of the phone: the 4x throttle is part of it.
-  return { append: after - before, dom, heap };
+  return { append, dom, heap };
 }
 
 async function searchRun(browser: Browser, app: CatalogueServer) {

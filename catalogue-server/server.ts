@@ -109,7 +109,12 @@ export async function createCatalogueServer(
   const requests: RecordedRequest[] = [];
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 64 * 1024 });
   // Served compressed, as any real host would; media files are left as they are.
-  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['gzip'] });
+  await app.register(fastifyCompress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['gzip'],
+    zlibOptions: { level: 9 },
+  });
 
   async function answer(
     endpoint: Endpoint,
@@ -187,7 +192,19 @@ export async function createCatalogueServer(
   });
   const appDir = options.appDir;
   const hasApp = existsSync(join(appDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
+  if (hasApp) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      wildcard: false,
+      cacheControl: false,
+      setHeaders(res, path) {
+        // Built files carry their content hash in the name; everything else is revalidated.
+        const hashed = /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(path);
+        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (request.method === 'GET' && hasApp && !path.startsWith('/anime/')) {

@@ -182,3 +182,20 @@ test.describe('category lists', () => {
     await expect(toast(page)).toHaveCount(0);
   });
 });
+
+test('a long list renders a window of rows that follows the scroll', async ({ page, server }) => {
+  const many = Array.from({ length: 600 }, (_, i) => ({ channel_id: `m${i}`, channel_name: `Film ${i}`, channel_url: 'u', channel_description: 'd' }));
+  server.options.override.index = { body: { posts: many } };
+  await open(page, '/terbaru');
+  await expect(rows(page).first().locator('small')).toHaveText('Film 0');
+  expect(await rows(page).count()).toBeLessThan(100);
+  await screen(page)
+    .locator('ion-content')
+    .evaluate((c) => (c as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 300 * 72, 0));
+  await expect(rows(page).filter({ hasText: /^Film 300$/ })).toBeInViewport();
+  await scrollToEnd(page);
+  await expect(rows(page).filter({ hasText: /^Film 599$/ })).toBeVisible();
+  expect(await rows(page).count()).toBeLessThan(100);
+  await rows(page).filter({ hasText: /^Film 599$/ }).click();
+  await expect(screen(page).locator('h2.title-name')).toHaveText('Film 599');
+});

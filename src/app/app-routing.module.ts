@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { HomePage } from './home/home.page';
+import { IdlePreloading } from './idle-preloading';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'beranda', pathMatch: 'full' },
-  { path: 'beranda', loadChildren: () => import('./home/home.module').then((m) => m.routes) },
+  // The first screen comes with the app itself: loading it lazily would add a round trip.
+  { path: 'beranda', component: HomePage },
   { path: 'list', loadChildren: () => import('./list/list.module').then((m) => m.routes) },
   { path: 'genre', loadChildren: () => import('./genre/genre.module').then((m) => m.routes) },
   {
@@ -27,11 +30,11 @@ export const routes: Routes = [
   { path: 'terbaru', loadChildren: () => import('./terbaru/terbaru.module').then((m) => m.routes) },
 ];
 
-/** The route table; every screen loads on first use and all are preloaded after start. */
+/** The route table; every other screen loads on first use, and all are preloaded after start. */
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       // A path that matches no route leaves the screen shown instead of throwing.
       resolveNavigationPromiseOnError: true,
     }),

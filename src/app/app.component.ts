@@ -1,6 +1,13 @@
-import { Component, inject, SecurityContext, signal } from '@angular/core';
+import { afterNextRender, Component, inject, Injector, SecurityContext, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { Router, RouterLink, RouterLinkActive, UrlSerializer } from '@angular/router';
+import {
+  NavigationEnd,
+  NavigationError,
+  Router,
+  RouterLink,
+  RouterLinkActive,
+  UrlSerializer,
+} from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -72,6 +79,7 @@ export class AppComponent {
   private readonly urls = inject(UrlSerializer);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
 
   readonly webservice = this.settings.webservice;
   readonly onsignalid = this.settings.onsignalid;
@@ -93,6 +101,15 @@ export class AppComponent {
 
   constructor() {
     this.initializeApp();
+    // The page's plain-HTML stand-in goes once the first screen is on screen.
+    const done = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd || event instanceof NavigationError) {
+        done.unsubscribe();
+        afterNextRender(() => requestAnimationFrame(() => document.getElementById('kv-shell')?.remove()), {
+          injector: this.injector,
+        });
+      }
+    });
   }
 
   async initializeApp(): Promise<void> {
