@@ -172,7 +172,10 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
       new Promise<number>((done) => {
         const check = () => {
           const rows = [...document.querySelectorAll('app-terbaru ion-item.title-row small')];
-          if (!rows.some((r) => r.textContent === `Film bench ${n + 19}`)) return requestAnimationFrame(check);
+          if (!rows.some((r) => r.textContent === `Film bench ${n + 19}`)) {
+            requestAnimationFrame(check);
+            return;
+          }
           requestAnimationFrame(() => {
             const painted = performance.now();
             const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>

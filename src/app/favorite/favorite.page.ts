@@ -12,11 +12,11 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppComponent } from '../app.component';
 import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
 import { titleLink } from '../catalogue/title-path';
 import { FAVORITE_KEY, FavouritesStore } from '../favourites/favourites-store';
+import { BannerScreen } from '../shell/banner-screen';
 import { SearchButtonComponent } from '../shell/search-button.component';
 
 /** The titles the viewer starred, read afresh on every visit. */
@@ -41,8 +41,7 @@ import { SearchButtonComponent } from '../shell/search-button.component';
     SearchButtonComponent,
   ],
 })
-export class FavoritePage {
-  readonly komponen = inject(AppComponent);
+export class FavoritePage extends BannerScreen {
   private readonly gate = inject(ServiceGate);
   private readonly favourites = inject(FavouritesStore);
 
@@ -51,15 +50,11 @@ export class FavoritePage {
   readonly items = signal<ChannelRecord[] | undefined>([]);
   readonly titleLink = titleLink;
 
-  ionViewWillEnter(): void {
-    this.komponen.ShowAdmobBannerAds();
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.gate.check().then((pass) => {
       if (pass) this.tampil();
     });
-  }
-
-  ionViewDidLeave(): void {
-    this.komponen.hideAdmobBanner();
   }
 
   async tampil(): Promise<void> {

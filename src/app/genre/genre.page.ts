@@ -10,13 +10,13 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppComponent } from '../app.component';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { GenreRecord } from '../catalogue/records';
 import { genreRequest } from '../catalogue/requests';
 import { ServiceGate } from '../catalogue/service-gate';
 import { SETTINGS } from '../settings';
 import { Loading } from '../shell/loading';
+import { BannerScreen } from '../shell/banner-screen';
 import { SearchButtonComponent } from '../shell/search-button.component';
 import { Toaster } from '../shell/toaster';
 
@@ -51,8 +51,7 @@ export function genresOf(answer: unknown): GenreRecord[] {
     SearchButtonComponent,
   ],
 })
-export class GenrePage implements OnInit {
-  readonly komponen = inject(AppComponent);
+export class GenrePage extends BannerScreen implements OnInit {
   private readonly client = inject(CatalogueClient);
   private readonly gate = inject(ServiceGate);
   private readonly loading = inject(Loading);
@@ -66,14 +65,6 @@ export class GenrePage implements OnInit {
     this.gate.check().then((pass) => {
       if (pass) this.api();
     });
-  }
-
-  ionViewWillEnter(): void {
-    this.komponen.ShowAdmobBannerAds();
-  }
-
-  ionViewDidLeave(): void {
-    this.komponen.hideAdmobBanner();
   }
 
   async api(): Promise<void> {

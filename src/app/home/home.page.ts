@@ -11,9 +11,9 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppComponent } from '../app.component';
 import { CATEGORIES } from '../catalogue/categories';
 import { ServiceGate } from '../catalogue/service-gate';
+import { BannerScreen } from '../shell/banner-screen';
 import { SearchButtonComponent } from '../shell/search-button.component';
 
 @Component({
@@ -36,20 +36,11 @@ import { SearchButtonComponent } from '../shell/search-button.component';
     SearchButtonComponent,
   ],
 })
-export class HomePage implements OnInit {
-  readonly komponen = inject(AppComponent);
+export class HomePage extends BannerScreen implements OnInit {
   private readonly gate = inject(ServiceGate);
   readonly categories = CATEGORIES;
 
   ngOnInit(): void {
     this.gate.check();
-  }
-
-  ionViewWillEnter(): void {
-    this.komponen.ShowAdmobBannerAds();
-  }
-
-  ionViewDidLeave(): void {
-    this.komponen.hideAdmobBanner();
   }
 }

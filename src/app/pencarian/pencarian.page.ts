@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppComponent } from '../app.component';
+import { BannerScreen } from '../shell/banner-screen';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { SearchRecord } from '../catalogue/records';
 import { searchRequest } from '../catalogue/requests';
@@ -41,8 +41,7 @@ export const SEARCH_DEBOUNCE_MS = 800;
     IonRouterLink,
   ],
 })
-export class PencarianPage {
-  readonly komponen = inject(AppComponent);
+export class PencarianPage extends BannerScreen {
   private readonly client = inject(CatalogueClient);
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
@@ -51,14 +50,6 @@ export class PencarianPage {
   readonly titleLink = titleLink;
   /** Only the answer to the latest text is shown; older ones are dropped when they arrive. */
   private latest = 0;
-
-  ionViewWillEnter(): void {
-    this.komponen.ShowAdmobBannerAds();
-  }
-
-  ionViewDidLeave(): void {
-    this.komponen.hideAdmobBanner();
-  }
 
   async getItems(text: string): Promise<void> {
     const ticket = ++this.latest;
