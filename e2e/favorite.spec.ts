@@ -60,6 +60,7 @@ test.describe('favourites screen', () => {
     await open(page, '/beranda');
     await screen(page).locator('ion-item').first().click();
     await screen(page).locator('ion-item.title-row').nth(3).click();
+    await expect(screen(page).locator('.star-add')).toBeVisible(); // the record is filled
     const name = await screen(page).locator('h2.title-name').textContent();
     await screen(page).locator('.star-add').click();
     await chooseInMenu(page, 'Favorit');
