@@ -51,6 +51,18 @@ test.describe('shell', () => {
     await page.screenshot({ path: 'test-results/shots/shell-tablet.png' });
   });
 
+  test('the plain-HTML picture shown while loading goes once the first screen is up', async ({ page }) => {
+    for (const path of ['/', '/terbaru', '/nowhere']) {
+      await page.goto(path);
+      await expect(page.locator('#kv-shell')).toHaveCount(0);
+    }
+    await page.route('**/main-*.js', (route) => route.abort());
+    await page.goto('/');
+    // Without the app the picture stays, and its rows are real links.
+    await expect(page.locator('#kv-shell a')).toHaveCount(3);
+    await expect(page.locator('#kv-shell a').first()).toHaveAttribute('href', '/terbaru');
+  });
+
   test('start-up calls come in order after the ready signal', async ({ page, device }) => {
     await open(page);
     await device.expectCall(/^push\.init /);

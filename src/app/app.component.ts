@@ -1,8 +1,10 @@
 import { afterNextRender, Component, inject, Injector, SecurityContext, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import {
+  NavigationCancel,
   NavigationEnd,
   NavigationError,
+  NavigationSkipped,
   Router,
   RouterLink,
   RouterLinkActive,
@@ -103,11 +105,15 @@ export class AppComponent {
     this.initializeApp();
     // The page's plain-HTML stand-in goes once the first screen is on screen.
     const done = this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd || event instanceof NavigationError) {
+      const settled =
+        event instanceof NavigationEnd ||
+        event instanceof NavigationError ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationSkipped;
+      if (settled) {
         done.unsubscribe();
-        afterNextRender(() => requestAnimationFrame(() => document.getElementById('kv-shell')?.remove()), {
-          injector: this.injector,
-        });
+        const removeShell = () => document.getElementById('kv-shell')?.remove();
+        afterNextRender(() => requestAnimationFrame(removeShell), { injector: this.injector });
       }
     });
   }
