@@ -82,7 +82,6 @@ export abstract class CategoryListPage implements OnInit {
 
   private readonly scrollTop = signal(0);
   private readonly viewport = signal(800);
-  readonly rowHeight = ROW_HEIGHT;
   // Scrolling changes the window only now and then; rows are recomputed only when it does.
   private readonly window = computed(
     () => rowWindow(this.items()?.length ?? 0, this.scrollTop(), this.viewport()),
