@@ -19,25 +19,17 @@ import { WebPushClient } from './web/web-push-client';
 import { WebRatingPrompt } from './web/web-rating-prompt';
 import { WebStreamingPlayer } from './web/web-streaming-player';
 
-const web: Provider[] = [
-  { provide: AdClient, useClass: WebAdClient },
-  { provide: PushClient, useClass: WebPushClient },
-  { provide: StreamingPlayer, useClass: WebStreamingPlayer },
-  { provide: RatingPrompt, useClass: WebRatingPrompt },
-  { provide: AppInfo, useClass: WebAppInfo },
-  { provide: DeviceShell, useClass: WebDeviceShell },
-];
-
-const device: Provider[] = [
-  { provide: AdClient, useClass: NativeAdClient },
-  { provide: PushClient, useClass: NativePushClient },
-  { provide: StreamingPlayer, useClass: NativeStreamingPlayer },
-  { provide: RatingPrompt, useClass: NativeRatingPrompt },
-  { provide: AppInfo, useClass: NativeAppInfo },
-  { provide: DeviceShell, useClass: NativeDeviceShell },
-];
+// Each port with its browser and its device adapter.
+const adapters = [
+  [AdClient, WebAdClient, NativeAdClient],
+  [PushClient, WebPushClient, NativePushClient],
+  [StreamingPlayer, WebStreamingPlayer, NativeStreamingPlayer],
+  [RatingPrompt, WebRatingPrompt, NativeRatingPrompt],
+  [AppInfo, WebAppInfo, NativeAppInfo],
+  [DeviceShell, WebDeviceShell, NativeDeviceShell],
+] as const;
 
 /** The device's adapters inside the Android app, the browser's everywhere else. */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
-  return native ? device : web;
+  return adapters.map(([port, web, device]) => ({ provide: port, useClass: native ? device : web }));
 }
