@@ -1,0 +1,47 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { CatalogueServer, createCatalogueServer } from '../catalogue-server/server';
+import { Device } from './harness/device';
+
+interface Fixtures {
+  device: Device;
+  pageErrors: Error[];
+}
+
+export const test = base.extend<Fixtures, { server: CatalogueServer }>({
+  server: [
+    async ({}, use) => {
+      const server = await createCatalogueServer({ port: 0, host: '127.0.0.1', appDir: resolve(__dirname, '../www') });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  pageErrors: [async ({}, use) => use([]), {}],
+  device: async ({ context, server, pageErrors }, use) => {
+    server.reset();
+    const device = new Device(context, server.url);
+    context.on('page', (page) => {
+      page.on('pageerror', (error) => pageErrors.push(error));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !/^Failed to load resource/.test(m.text())) pageErrors.push(new Error(`console: ${m.text()}`));
+      });
+    });
+    await use(device);
+    expect(pageErrors.map((e) => e.message), 'errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** The screen shown: the router outlet's top page that is not hidden. */
+export function screen(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Starts the app and waits for the home screen. */
+export async function start(device: Device, options?: Parameters<Device['launch']>[0]): Promise<Page> {
+  const page = await device.launch(options);
+  await expect(screen(page).locator('ion-title')).toBeVisible();
+  return page;
+}

@@ -1,0 +1,245 @@
+import { NativeCall, Screen } from './bridge-call';
+
+/** What survives a restart of the app: SharedPreferences and the system's permission record. */
+export interface Install {
+  /** cordova-plugin-nativestorage's SharedPreferences. */
+  prefs: Map<string, string>;
+  notificationPermission: {
+    granted: boolean;
+    /** Times the viewer said no; Android stops showing its dialog after the second. */
+    denials: number;
+    /** OneSignal's PREFS_OS_PROMPTED_PERMISSION_ / PREFS_OS_USER_RESOLVED_PERMISSION_ flags. */
+    prompted: boolean;
+    resolved: boolean;
+  };
+  /** How the viewer answers the notification permission dialog. */
+  answerPermission: 'allow' | 'deny';
+  /** How the viewer answers OneSignal's "go to settings" dialog. */
+  answerSettings: 'accept' | 'decline';
+}
+
+export function newInstall(): Install {
+  return {
+    prefs: new Map(),
+    notificationPermission: { granted: false, denials: 0, prompted: false, resolved: false },
+    answerPermission: 'deny',
+    answerSettings: 'accept',
+  };
+}
+
+const ONESIGNAL = 'node_modules/onesignal-cordova-plugin/src/android/com/onesignal/cordova';
+const SDK = 'OneSignal-Android-SDK (5.x) OneSignalSDK/onesignal';
+
+/**
+ * onesignal-cordova-plugin 5 (${ONESIGNAL}) over the OneSignal SDK (${SDK}).
+ */
+export class OneSignalModel {
+  private initDone = false;
+  /** OneSignalPush.jsNotificationClickedCallback, and whether the SDK itself has our listener. */
+  private clickCallback: NativeCall | undefined;
+  private sdkClickListener = false;
+  /** NotificationLifecycleService.unprocessedOpenedNotifs: taps that came before any listener. */
+  private readonly unprocessed: unknown[] = [];
+  appId: string | undefined;
+
+  constructor(
+    private readonly screen: Screen,
+    private readonly install: Install,
+  ) {}
+
+  handle(call: NativeCall): void {
+    const args = (call.args ?? []) as unknown[];
+    switch (call.method) {
+      case 'init':
+        // OneSignalPush.init: once; OneSignal.initWithContext(appId), then success(true) kept.
+        if (this.initDone) return;
+        this.initDone = true;
+        this.appId = String(args[0]);
+        return call.resolve(true, true);
+      case 'addNotificationClickListener':
+        // OneSignalPush.addNotificationClickListener stores the callback, then calls
+        // OneSignal.getNotifications(), which throws before initWithContext (OneSignalImp.kt
+        // waitForInit: "Must call 'initWithContext' before use"); Cordova's PluginManager.exec
+        // catches it and sends the error (apache/cordova-android PluginManager.java).
+        this.clickCallback = call;
+        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
+        this.sdkClickListener = true;
+        // NotificationLifecycleService.addExternalClickListener replays queued taps.
+        for (const tap of this.unprocessed.splice(0)) this.deliver(tap);
+        return;
+      case 'addForegroundLifecycleListener':
+      case 'addPermissionObserver':
+      case 'addPushSubscriptionObserver':
+        return; // kept callbacks the app does not rely on
+      case 'getPermissionInternal':
+      case 'getPushSubscriptionId':
+      case 'getPushSubscriptionToken':
+      case 'getPushSubscriptionOptedIn':
+        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
+        return call.resolve(call.method === 'getPermissionInternal' ? this.install.notificationPermission.granted : '', true);
+      case 'permissionNative':
+        // OneSignalController.permissionNative: 2 granted, 1 denied
+        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
+        return call.resolve(this.install.notificationPermission.granted ? 2 : 1, true);
+      case 'canRequestPermission':
+        // NotificationPermissionController.canRequestPermission: !USER_RESOLVED pref
+        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
+        return call.resolve(!this.install.notificationPermission.resolved, true);
+      case 'requestPermission':
+        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
+        return this.requestPermission(call, args[0] === true);
+      default:
+        return call.reject(`OneSignalPush.${call.method} is not modelled`);
+    }
+  }
+
+  /** A tap on a notification in the tray (the app cold or warm). */
+  tap(notification: Record<string, unknown>): void {
+    const event = { notification: { notificationId: 'n1', title: 'Film baru', body: 'Tonton sekarang', ...notification }, result: {} };
+    if (this.sdkClickListener) this.deliver(event);
+    else this.unprocessed.push(event);
+  }
+
+  private deliver(event: unknown): void {
+    // OneSignalPush.onClick → CallbackHelper.callbackSuccess (keepCallback true)
+    this.clickCallback?.resolve(event, true);
+  }
+
+  /**
+   * OneSignalController.requestPermission → NotificationPermissionController.prompt →
+   * PermissionsActivity / PermissionsViewModel.onRequestPermissionsResult + shouldShowSettings.
+   */
+  private requestPermission(call: NativeCall, fallbackToSettings: boolean): void {
+    const p = this.install.notificationPermission;
+    if (p.granted) return call.resolve(true, true); // "return early as the method call will not resolve"
+    // Android shows its dialog until the viewer has said no twice; shouldShowRequestPermissionRationale
+    // is true between the first and the second no.
+    const rationaleBefore = p.denials === 1;
+    const osShowsDialog = p.denials < 2;
+    let granted = false;
+    if (osShowsDialog) {
+      this.screen.permissionPrompts++;
+      granted = this.install.answerPermission === 'allow';
+      if (granted) p.granted = true;
+      else p.denials++;
+    }
+    const rationaleAfter = p.denials === 1 && !granted;
+    let showSettings = false;
+    if (granted) p.resolved = true;
+    else if (fallbackToSettings) {
+      if (rationaleBefore && !rationaleAfter) p.resolved = true;
+      else if (p.prompted && !rationaleBefore && !rationaleAfter) {
+        p.resolved = true;
+        showSettings = true;
+      } else showSettings = p.resolved;
+    }
+    p.prompted = true;
+    if (showSettings) {
+      // showFallbackAlertDialog: AlertDialogPrepromptForAndroidSettings, then the system settings.
+      this.screen.settingsPrompts++;
+      if (this.install.answerSettings === 'accept') this.screen.opened.push('android.settings.APP_NOTIFICATION_SETTINGS');
+    }
+    call.resolve(granted, true);
+  }
+}
+
+/**
+ * cordova-plugin-streaming-media (node_modules/cordova-plugin-streaming-media/src/android/com/
+ * hutchind/cordova/plugins/streamingmedia/StreamingMedia.java, SimpleVideoStream.java).
+ */
+export class StreamingMediaModel {
+  private callback: NativeCall | undefined;
+
+  constructor(private readonly screen: Screen) {}
+
+  handle(call: NativeCall): void {
+    const [url, options] = (call.args ?? []) as [string, Record<string, unknown> | undefined];
+    if (call.method !== 'playVideo') return call.reject(`streamingMedia.${call.method} is not a supported method.`);
+    // StreamingMedia.play: only String and Boolean options reach the activity's extras.
+    const extras = Object.fromEntries(
+      Object.entries(options ?? {}).filter(([, v]) => typeof v === 'string' || typeof v === 'boolean'),
+    );
+    this.callback = call;
+    this.screen.player = { url, options: extras };
+  }
+
+  /** The stream ends: onCompletion → RESULT_OK when shouldAutoClose (default true), else it stays open. */
+  end(): void {
+    if (!this.screen.player) return;
+    if (this.screen.player.options['shouldAutoClose'] === false) return;
+    this.close(true);
+  }
+
+  /** The back key: onBackPressed → wrapItUp(RESULT_OK). */
+  back(): void {
+    if (this.screen.player) this.close(true);
+  }
+
+  /** MediaPlayer.onError → wrapItUp(RESULT_CANCELED, message). */
+  fail(): void {
+    if (this.screen.player) this.close(false, 'MediaPlayer Error: Unknown (1) 0');
+  }
+
+  private close(ok: boolean, message?: string): void {
+    this.screen.player = undefined;
+    // onActivityResult: success() / error(message)
+    if (ok) this.callback?.resolve();
+    else this.callback?.reject(message ?? 'Error');
+  }
+}
+
+/**
+ * cordova-plugin-apprate's native part (src/android/AppRate.java), cordova-plugin-dialogs'
+ * Notification.confirm (src/android/Notification.java) and cordova-plugin-nativestorage
+ * (src/android/NativeStorage.java). AppRate's own logic is its JavaScript, which runs as it is.
+ */
+export class RatingModels {
+  private confirm: NativeCall | undefined;
+
+  constructor(
+    private readonly screen: Screen,
+    private readonly install: Install,
+    private readonly version: string,
+  ) {}
+
+  handle(call: NativeCall): void {
+    const args = (call.args ?? []) as unknown[];
+    switch (`${call.plugin}.${call.method}`) {
+      case 'AppRate.isNativePromptAvailable':
+        return call.resolve(true);
+      case 'AppRate.getAppVersion':
+        return call.resolve(this.version); // PackageInfo.versionName
+      case 'AppRate.getAppTitle':
+        return call.resolve('Kestrava'); // the application label
+      case 'Notification.confirm': {
+        // One dialog; buttons are negative (1), neutral (2), positive (3); back cancels with 0.
+        const [message, title, labels] = args as [string, string, string[]];
+        this.screen.dialogs.push({ title, message, buttons: labels });
+        this.confirm = call;
+        return;
+      }
+      case 'NativeStorage.setItem':
+      case 'NativeStorage.putString':
+        this.install.prefs.set(String(args[0]), String(args[1]));
+        return call.resolve(String(args[1]));
+      case 'NativeStorage.getItem': {
+        const value = this.install.prefs.get(String(args[0]));
+        return value === undefined ? call.reject(2 as never) : call.resolve(value); // 2: item not found
+      }
+      default:
+        return call.reject(`${call.plugin}.${call.method} is not modelled`);
+    }
+  }
+
+  /** The viewer taps a button of the dialog on top, by its label. */
+  tap(label: string): void {
+    const dialog = this.screen.dialogs.at(-1);
+    if (!dialog || !this.confirm) throw new Error('no dialog is showing');
+    const index = dialog.buttons.indexOf(label);
+    if (index < 0) throw new Error(`no button "${label}" in ${JSON.stringify(dialog)}`);
+    const call = this.confirm;
+    this.confirm = undefined;
+    this.screen.dialogs.pop();
+    call.resolve(index + 1);
+  }
+}
