@@ -230,9 +230,10 @@ class AppSession {
 
   private async evaluate<A>(fn: (arg: A) => unknown, arg: A): Promise<void> {
     try {
-      await this.page.evaluate(fn, arg);
+      await this.page.evaluate(fn as never, arg);
     } catch (error) {
-      if (!this.page.isClosed()) throw error;
+      // A result that reaches a page being closed or reloaded is lost, as on the device.
+      if (!this.page.isClosed() && !/Execution context was destroyed/.test(String(error))) throw error;
     }
   }
 }

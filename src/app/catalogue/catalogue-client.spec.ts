@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
+import { AnswerReader } from '../platform/answer-reader';
+import { WebAnswerReader } from '../platform/web/web-answer-reader';
 import { SETTINGS } from '../settings';
 import { CatalogueClient, parseBody } from './catalogue-client';
 import { genreRequest, listRequest, searchRequest } from './requests';
@@ -17,6 +19,7 @@ describe('CatalogueClient', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        { provide: AnswerReader, useClass: WebAnswerReader },
         { provide: SETTINGS, useValue: { ...environment, webservice: BASE, requestTimeoutMs: 50 } },
       ],
     });

@@ -1,14 +1,11 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable, timeout } from 'rxjs';
+import { AnswerReader } from '../platform/answer-reader';
 import { SETTINGS } from '../settings';
 import { GenreRequest, ListRequest, SearchRequest } from './requests';
 
-/** An empty body is an answer of nothing; anything else must be JSON. */
-export function parseBody(body: string | null): unknown {
-  if (body === null || body.trim() === '') return null;
-  return JSON.parse(body);
-}
+export { parseBody } from '../platform/answer-reader';
 
 /**
  * The maker's catalogue service. Each method resolves with the parsed answer (null for an empty
@@ -19,6 +16,7 @@ export function parseBody(body: string | null): unknown {
 export class CatalogueClient {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SETTINGS);
+  private readonly reader = inject(AnswerReader);
 
   cek(): Promise<unknown> {
     return this.get('cek');
@@ -45,18 +43,27 @@ export class CatalogueClient {
   }
 
   private get(path: string): Promise<unknown> {
-    return this.answer(this.http.get(this.settings.webservice + path, { responseType: 'text' }));
+    const url = this.settings.webservice + path;
+    return this.answer('GET', this.http.get(url, { responseType: 'text', observe: 'response' }));
   }
 
   private post(path: string, body: object): Promise<unknown> {
+    const url = this.settings.webservice + path;
     return this.answer(
-      this.http.post(this.settings.webservice + path, body, { responseType: 'text' }),
+      'POST',
+      this.http.post(url, body, { responseType: 'text', observe: 'response' }),
     );
   }
 
-  private answer(request: Observable<string | null>): Promise<unknown> {
+  private answer(
+    method: 'GET' | 'POST',
+    request: Observable<HttpResponse<string>>,
+  ): Promise<unknown> {
     return firstValueFrom(
-      request.pipe(timeout(this.settings.requestTimeoutMs), map(parseBody)),
+      request.pipe(
+        timeout(this.settings.requestTimeoutMs),
+        map((r) => this.reader.read(method, r.body, r.headers.get('content-type'))),
+      ),
     );
   }
 }

@@ -1,18 +1,21 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AdClient } from './ad-client';
+import { AnswerReader } from './answer-reader';
 import { AppInfo } from './app-info';
 import { DeviceShell } from './device-shell';
 import { PushClient } from './push-client';
 import { RatingPrompt } from './rating-prompt';
 import { StreamingPlayer } from './streaming-player';
 import { NativeAdClient } from './native/native-ad-client';
+import { NativeAnswerReader } from './native/native-answer-reader';
 import { NativeAppInfo } from './native/native-app-info';
 import { NativeDeviceShell } from './native/native-device-shell';
 import { NativePushClient } from './native/native-push-client';
 import { NativeRatingPrompt } from './native/native-rating-prompt';
 import { NativeStreamingPlayer } from './native/native-streaming-player';
 import { WebAdClient } from './web/web-ad-client';
+import { WebAnswerReader } from './web/web-answer-reader';
 import { WebAppInfo } from './web/web-app-info';
 import { WebDeviceShell } from './web/web-device-shell';
 import { WebPushClient } from './web/web-push-client';
@@ -27,6 +30,7 @@ const adapters = [
   [RatingPrompt, WebRatingPrompt, NativeRatingPrompt],
   [AppInfo, WebAppInfo, NativeAppInfo],
   [DeviceShell, WebDeviceShell, NativeDeviceShell],
+  [AnswerReader, WebAnswerReader, NativeAnswerReader],
 ] as const;
 
 /** The device's adapters inside the Android app, the browser's everywhere else. */

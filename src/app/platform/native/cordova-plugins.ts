@@ -35,6 +35,7 @@ export interface OneSignalPlugin {
       }) => void,
     ): void;
     requestPermission(fallbackToSettings?: boolean): Promise<boolean>;
+    getPermissionAsync(): Promise<boolean>;
   };
 }
 

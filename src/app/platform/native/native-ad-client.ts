@@ -2,28 +2,45 @@ import { Injectable } from '@angular/core';
 import type { AdMobPlugin } from '@capacitor-community/admob';
 import { AdClient } from '../ad-client';
 
-type AdMob = AdMobPlugin;
 type AdMobModule = Pick<
   typeof import('@capacitor-community/admob'),
-  'AdMob' | 'AdmobConsentStatus' | 'BannerAdPosition' | 'BannerAdSize'
+  'AdMob' | 'AdmobConsentStatus' | 'BannerAdPosition' | 'BannerAdSize' | 'BannerAdPluginEvents'
 >;
 
 /**
  * AdMob through @capacitor-community/admob. The SDK is initialised once, after the consent form
- * where the viewer's region requires one. Test mode is never on. Banner calls run in the order
- * screens make them, so a hide that follows a show is never overtaken by it.
+ * where the viewer's region requires one. Test mode is never on.
+ *
+ * The plugin keeps one banner view. `showBanner` creates it; called again while it exists, it
+ * only loads a new ad into it, never resolves and leaves it hidden if it was hidden. So a banner
+ * that exists is shown again with `resumeBanner` (and given a fresh ad), and no banner call waits
+ * for the one before it to settle: the plugin runs calls in the order they are posted.
+ *
+ * Screens ask for the banner as they are about to show and hide it once they have left, and the
+ * entering screen asks first: between two banner screens the leaving one's hide comes after the
+ * entering one's show. The banner is therefore hidden only when no shown screen still wants it.
  */
 @Injectable()
 export class NativeAdClient extends AdClient {
   /** Where the plugin comes from; loaded on the first ad. */
   load: () => Promise<AdMobModule> = () => import('@capacitor-community/admob');
-  private admob: Promise<AdMob> | undefined;
-  private banner: Promise<unknown> = Promise.resolve();
+  private module: AdMobModule | undefined;
+  private started: Promise<void> | undefined;
+  /** Whether the plugin holds a banner view: from the first show until a load fails. */
+  private bannerExists = false;
+  /** Screens that asked for the banner and have not yet left. */
+  private wanted = 0;
+  /** Banner calls in the order screens make them, each posted once the plugin is ready. */
+  private banner: Promise<void> = Promise.resolve();
 
-  private ready(): Promise<AdMob> {
-    this.admob ??= (async () => {
-      const { AdMob, AdmobConsentStatus } = await this.load();
+  // The plugin object is a proxy that answers every property, `then` included: it must never be
+  // the value a promise resolves with.
+  private ready(): Promise<void> {
+    this.started ??= (async () => {
+      const module = await this.load();
+      const { AdMob, AdmobConsentStatus, BannerAdPluginEvents } = module;
       await AdMob.initialize({ initializeForTesting: false });
+      await AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => (this.bannerExists = false));
       try {
         const consent = await AdMob.requestConsentInfo();
         if (consent.isConsentFormAvailable && consent.status === AdmobConsentStatus.REQUIRED) {
@@ -32,43 +49,72 @@ export class NativeAdClient extends AdClient {
       } catch (error) {
         console.log('AdMob consent', error); // ads still load, without personalisation
       }
-      return AdMob;
+      this.module = module;
     })();
-    return this.admob;
+    return this.started;
+  }
+
+  private get admob(): AdMobPlugin {
+    if (!this.module) throw new Error('AdMob is not ready');
+    return this.module.AdMob;
   }
 
   showBanner(adId: string): Promise<void> {
-    return this.inOrder(async (admob) => {
-      const { BannerAdPosition, BannerAdSize } = await this.load();
-      await admob.showBanner({
+    this.wanted++;
+    return this.post(() => {
+      const { BannerAdPosition, BannerAdSize } = this.module!;
+      const options = {
         adId,
         adSize: BannerAdSize.ADAPTIVE_BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
         margin: 0,
         isTesting: false,
-      });
+      };
+      if (!this.bannerExists) {
+        this.bannerExists = true;
+        return this.admob.showBanner(options);
+      }
+      const shown = this.admob.resumeBanner();
+      // Loads a new ad into the existing view and never settles. It resolves only where the view
+      // was lost to a failed load in between and this call made a new one.
+      void this.admob.showBanner(options).then(() => (this.bannerExists = true));
+      return shown;
     });
   }
 
   hideBanner(): Promise<void> {
-    return this.inOrder((admob) => admob.hideBanner());
+    this.wanted = Math.max(0, this.wanted - 1);
+    if (this.wanted > 0) return Promise.resolve();
+    return this.post(() =>
+      this.bannerExists && this.wanted === 0 ? this.admob.hideBanner() : Promise.resolve(),
+    );
   }
 
   async showInterstitial(adId: string): Promise<void> {
-    const admob = await this.ready();
-    await admob.prepareInterstitial({ adId, isTesting: false });
-    await admob.showInterstitial();
+    await this.ready();
+    await this.admob.prepareInterstitial({ adId, isTesting: false });
+    await this.admob.showInterstitial();
   }
 
   async showRewardVideo(adId: string): Promise<void> {
-    const admob = await this.ready();
-    await admob.prepareRewardVideoAd({ adId, isTesting: false });
-    await admob.showRewardVideoAd();
+    await this.ready();
+    await this.admob.prepareRewardVideoAd({ adId, isTesting: false });
+    // Resolves only once the viewer has earned the reward, which the app does not wait for.
+    void this.admob.showRewardVideoAd().catch((error) => console.log('Reward video', error));
   }
 
-  private inOrder(operation: (admob: AdMob) => Promise<void>): Promise<void> {
-    const next = this.banner.then(() => this.ready()).then(operation);
-    this.banner = next.catch(() => undefined);
-    return next;
+  /**
+   * Posts a banner call after the ones before it have been posted (not settled), and resolves
+   * with its own outcome.
+   */
+  private post(operation: () => Promise<unknown>): Promise<void> {
+    const posted = this.banner.then(() => this.ready()).then(() => ({ outcome: operation() }));
+    this.banner = posted.then(
+      () => undefined,
+      () => undefined,
+    );
+    return posted.then(async ({ outcome }) => {
+      await outcome;
+    });
   }
 }

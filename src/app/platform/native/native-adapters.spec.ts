@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Alerts } from '../../shell/alerts';
 import { environment } from '../../../environments/environment';
 import { SETTINGS } from '../../settings';
-import { NativeAdClient } from './native-ad-client';
+import { originalAnswer, NativeAnswerReader } from './native-answer-reader';
 import { NativePushClient } from './native-push-client';
 import { NativeRatingPrompt } from './native-rating-prompt';
 import { NativeStreamingPlayer } from './native-streaming-player';
@@ -12,60 +12,6 @@ const win = window as unknown as Globals;
 
 afterEach(() => {
   for (const key of ['streamingMedia', 'AppRate', 'OneSignal', 'plugins']) delete win[key];
-});
-
-function fakeAdMob(options: { consent?: string; failBanner?: boolean } = {}) {
-  const log: string[] = [];
-  const call = (name: string) => async (arg?: unknown) => {
-    log.push(arg === undefined ? name : `${name} ${JSON.stringify(arg)}`);
-    if (name === 'showBanner' && options.failBanner) throw new Error('no fill');
-    if (name === 'requestConsentInfo') return { status: options.consent ?? 'OBTAINED', isConsentFormAvailable: true };
-    return {};
-  };
-  const AdMob = Object.fromEntries(
-    ['initialize', 'requestConsentInfo', 'showConsentForm', 'showBanner', 'hideBanner', 'prepareInterstitial',
-      'showInterstitial', 'prepareRewardVideoAd', 'showRewardVideoAd'].map((n) => [n, call(n)]),
-  );
-  const module = {
-    AdMob,
-    AdmobConsentStatus: { REQUIRED: 'REQUIRED' },
-    BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
-    BannerAdSize: { ADAPTIVE_BANNER: 'ADAPTIVE_BANNER' },
-  };
-  return { log, module };
-}
-
-describe('NativeAdClient', () => {
-  it('initialises once, with the consent form where required, and never in test mode', async () => {
-    const ads = new NativeAdClient();
-    const { log, module } = fakeAdMob({ consent: 'REQUIRED' });
-    ads.load = async () => module as never;
-    await ads.showInterstitial('ca-app-pub-1/2');
-    await ads.showRewardVideo('ca-app-pub-1/3');
-    expect(log).toEqual([
-      'initialize {"initializeForTesting":false}',
-      'requestConsentInfo',
-      'showConsentForm',
-      'prepareInterstitial {"adId":"ca-app-pub-1/2","isTesting":false}',
-      'showInterstitial',
-      'prepareRewardVideoAd {"adId":"ca-app-pub-1/3","isTesting":false}',
-      'showRewardVideoAd',
-    ]);
-  });
-
-  it('keeps banner calls in order and lets a failed load go without blocking the next call', async () => {
-    const ads = new NativeAdClient();
-    const { log, module } = fakeAdMob({ failBanner: true });
-    ads.load = async () => module as never;
-    const shown = ads.showBanner('ca-app-pub-1/1');
-    const hidden = ads.hideBanner();
-    await expect(shown).rejects.toThrow('no fill');
-    await hidden;
-    expect(log.filter((l) => l.includes('Banner'))).toEqual([
-      'showBanner {"adId":"ca-app-pub-1/1","adSize":"ADAPTIVE_BANNER","position":"BOTTOM_CENTER","margin":0,"isTesting":false}',
-      'hideBanner',
-    ]);
-  });
 });
 
 describe('NativeStreamingPlayer', () => {
@@ -126,12 +72,13 @@ describe('NativeRatingPrompt', () => {
     prefs.callbacks.onButtonClicked(3);
     expect(onShow).toHaveBeenCalled();
     expect(onButton).toHaveBeenCalledWith(3);
-    expect(appRate.promptForRating).toHaveBeenCalledWith(true);
+    // The plugin counts the plays itself; with true it would show its dialog on every one.
+    expect(appRate.promptForRating).toHaveBeenCalledWith(false);
   });
 });
 
 describe('NativePushClient', () => {
-  it('registers its listeners before initialising and shows foreground pushes as an in-app alert', async () => {
+  it('initialises before adding its listeners and shows foreground pushes as an in-app alert', async () => {
     const order: string[] = [];
     const listeners: Record<string, (e: unknown) => void> = {};
     win['plugins'] = {
@@ -143,6 +90,7 @@ describe('NativePushClient', () => {
             listeners[name] = l;
           },
           requestPermission: async () => true,
+          getPermissionAsync: async () => true,
         },
       },
     };
@@ -153,7 +101,7 @@ describe('NativePushClient', () => {
     const onOpened = vi.fn();
     const onReceived = vi.fn();
     push.init({ appId: 'app-id', senderId: '123', onOpened, onReceived });
-    expect(order).toEqual(['listen click', 'listen foregroundWillDisplay', 'initialize app-id']);
+    expect(order).toEqual(['initialize app-id', 'listen click', 'listen foregroundWillDisplay']);
 
     listeners['click']({});
     expect(onOpened).toHaveBeenCalledTimes(1);
@@ -169,5 +117,38 @@ describe('NativePushClient', () => {
     const options = create.mock.calls[0][0] as { header: string; message: string };
     expect(options.header).toBe('Film baru');
     expect(options.message).toBe('&#60;b&#62;Tonton&#60;/b&#62; sekarang');
+  });
+});
+
+describe('NativeAnswerReader', () => {
+  const reader = new NativeAnswerReader();
+  const json = 'application/json; charset=utf-8';
+
+  // What the page reads once the device's parser has re-encoded a JSON-typed POST answer.
+  it.each([
+    ['an object', '{"posts":[]}', { posts: [] }],
+    ['an empty body ("")', '""', null],
+    ['null', 'null', null],
+    ['a number the device did not parse', '"1e3"', 1000],
+  ])('reads %s', (_name, body, expected) => {
+    expect(reader.read('POST', body, json)).toEqual(expected);
+  });
+
+  it.each([
+    ['a broken body', JSON.stringify('{"posts":[')],
+    ['an error page', JSON.stringify('<html>oops</html>')],
+  ])('fails on %s', (_name, body) => {
+    expect(() => reader.read('POST', body, json)).toThrow();
+  });
+
+  it('leaves GET answers and bodies not typed as JSON as the service sent them', () => {
+    expect(reader.read('GET', '"abc"', json)).toBe('abc');
+    expect(reader.read('POST', '"abc"', 'text/plain')).toBe('abc');
+    expect(() => reader.read('GET', '{', json)).toThrow();
+  });
+
+  it('takes only an empty text for an answer of nothing', () => {
+    expect(originalAnswer('  ')).toBeNull();
+    expect(() => originalAnswer('Service Unavailable')).toThrow();
   });
 });

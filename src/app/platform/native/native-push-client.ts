@@ -1,7 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Alerts } from '../../shell/alerts';
 import { PushClient, PushConfig } from '../push-client';
-import { oneSignal } from './cordova-plugins';
+import { oneSignal, OneSignalPlugin } from './cordova-plugins';
+
+/** Set once the notification permission has been asked for on this install. */
+const PERMISSION_ASKED = 'kestrava.pushPermissionAsked';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -17,7 +20,10 @@ export class NativePushClient extends PushClient {
 
   init(config: PushConfig): void {
     const os = oneSignal();
-    // Listeners before initialize: a tap that cold-starts the app is delivered to them.
+    // initialize first: before it the SDK throws on every listener, the plugin swallows that and
+    // never registers the listener again. A tap that started the app is held by the SDK until
+    // the first click listener is added, so it still arrives.
+    os.initialize(config.appId);
     os.Notifications.addEventListener('click', () => config.onOpened());
     os.Notifications.addEventListener('foregroundWillDisplay', (event) => {
       event.preventDefault(); // shown as an in-app alert instead of in the tray
@@ -25,8 +31,22 @@ export class NativePushClient extends PushClient {
       config.onReceived(notification);
       this.showInApp(notification.title ?? '', notification.body ?? '');
     });
-    os.initialize(config.appId);
-    os.Notifications.requestPermission(true).catch((error) => console.log('Push permission', error));
+    void this.askPermissionOnce(os);
+  }
+
+  /**
+   * Android's permission dialog once per install, without OneSignal's fallback that sends a
+   * viewer who said no to the system settings.
+   */
+  private async askPermissionOnce(os: OneSignalPlugin): Promise<void> {
+    try {
+      if (localStorage.getItem(PERMISSION_ASKED) !== null) return;
+      if (await os.Notifications.getPermissionAsync()) return;
+      localStorage.setItem(PERMISSION_ASKED, new Date().toISOString());
+      await os.Notifications.requestPermission(false);
+    } catch (error) {
+      console.log('Push permission', error);
+    }
   }
 
   private async showInApp(title: string, body: string): Promise<void> {

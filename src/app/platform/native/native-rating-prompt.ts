@@ -24,7 +24,12 @@ export class NativeRatingPrompt extends RatingPrompt {
     });
   }
 
-  promptForRating(immediately: boolean): void {
-    appRate().promptForRating(immediately);
+  /**
+   * With `true` the plugin shows its dialog on every call, whatever the count of uses and the
+   * viewer's last answer. Every call here is one successful play, so the plugin is left to count:
+   * the dialog comes at the 5th play, again 5 plays after "later", never after "rate" or "no".
+   */
+  promptForRating(_immediately: boolean): void {
+    appRate().promptForRating(false);
   }
 }
