@@ -1,22 +1,17 @@
 // `npm run bench`: the production app on a slow phone (400x800, CPU 4x slower, slow 4G), against
 // a plain HTML page of the same home screen. Every figure is the median of RUNS runs.
-import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, CDPSession, chromium, Page } from '@playwright/test';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
 import { production } from '../src/environments/production';
+import { chromiumPath } from '../tools/chromium-path';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const ROOT = resolve(__dirname, '..');
 const SERVICE = new URL(production.webservice);
 const SIZES = [20, 200, 1000, 2000] as const;
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,6 +1,6 @@
 // Writes the native values that come from the app's settings into the Android project:
-// the AdMob application id and the version the device reports (the app's own).
-import { readFileSync, writeFileSync } from 'node:fs';
+// the AdMob application id. The version comes from package.json in android/app/build.gradle.
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { version } from '../package.json';
 import { production } from '../src/environments/production';
@@ -19,10 +19,4 @@ writeFileSync(
 `,
 );
 
-const gradlePath = resolve(root, 'android/app/build.gradle');
-const gradle = readFileSync(gradlePath, 'utf8').replace(
-  /versionName "[^"]*"/,
-  `versionName "${version}"`,
-);
-writeFileSync(gradlePath, gradle);
 console.log(`Android settings written: version ${version}, AdMob app ${production.admobAppId}`);
