@@ -1,7 +1,7 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { version } from '../package.json';
 import { CATALOGUE, CATEGORY_IDS, CategoryId, GENRES, SampleTitle } from './sample/catalogue';
@@ -51,6 +51,14 @@ export interface CatalogueServer {
 }
 
 export const PAGE_SIZE = 20;
+/** Requests the service remembers for tests, and the largest body it keeps in full. */
+export const MAX_RECORDED = 500;
+export const MAX_RECORDED_BODY = 8 * 1024;
+
+/** The content security policy the app's page declares, to send as a header as well. */
+export function pagePolicy(indexHtml: string): string | undefined {
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(indexHtml)?.[1];
+}
 
 export function defaultOptions(): ServerOptions {
   return {
@@ -107,6 +115,13 @@ export async function createCatalogueServer(
   const initial = { ...defaultOptions(), ...overrides };
   const options: ServerOptions = { ...initial, delayMs: {}, override: {} };
   const requests: RecordedRequest[] = [];
+  // A bounded record, so that the service can run for days: the latest requests, large bodies
+  // replaced by their size.
+  const record = (entry: RecordedRequest) => {
+    const size = JSON.stringify(entry.body ?? null).length;
+    requests.push(size > MAX_RECORDED_BODY ? { ...entry, body: { omitted: size } } : entry);
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+  };
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 64 * 1024 });
   // Served compressed, as any real host would; media files are left as they are.
   await app.register(fastifyCompress, {
@@ -122,11 +137,7 @@ export async function createCatalogueServer(
     reply: FastifyReply,
     own: () => unknown,
   ) {
-    requests.push({
-      endpoint,
-      body: request.body,
-      contentType: request.headers['content-type'],
-    });
+    record({ endpoint, body: request.body, contentType: request.headers['content-type'] });
     const delay = options.delayMs[endpoint];
     if (delay) await sleep(delay);
     const canned = options.override[endpoint];
@@ -192,6 +203,14 @@ export async function createCatalogueServer(
   });
   const appDir = options.appDir;
   const hasApp = existsSync(join(appDir, 'index.html'));
+  const policy = hasApp ? pagePolicy(readFileSync(join(appDir, 'index.html'), 'utf8')) : undefined;
+  if (policy) {
+    app.addHook('onSend', async (_request, reply) => {
+      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+        reply.header('content-security-policy', policy);
+      }
+    });
+  }
   if (hasApp) {
     await app.register(fastifyStatic, {
       root: appDir,

@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -68,4 +71,22 @@ test('the release is versioned from package.json and signed from outside the rep
   expect(gradle).toMatch(/versionCode versionMajor \* 1000000/);
   expect(gradle).not.toMatch(/storePassword\s+["']/);
   expect(readdirSync(join(ROOT, 'android/app')).filter((f) => /\.(jks|keystore)$/.test(f))).toEqual([]);
+});
+
+test('only a production build is synced into the app', () => {
+  const angular = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8'));
+  const build = angular.projects.kestrava?.architect.build ?? Object.values<{ architect: { build: never } }>(angular.projects)[0].architect.build;
+  const out = (c: string) => (build as { configurations: Record<string, { outputPath?: { base: string } }> }).configurations[c].outputPath?.base;
+  expect(out('development')).not.toBe('www');
+  expect(out('test')).not.toBe('www');
+  const dir = mkdtempSync(join(tmpdir(), 'kestrava-www-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html>');
+  writeFileSync(join(dir, 'main-ABCDEF12.js'), 'fetch("/anime/cek")');
+  writeFileSync(join(dir, 'main-ABCDEF12.js.map'), '{}');
+  const run = spawnSync(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'tools/android-settings.ts')], {
+    env: { ...process.env, KESTRAVA_WWW: dir },
+    encoding: 'utf8',
+  });
+  expect(run.status).toBe(1);
+  expect(run.stderr).toContain('Refusing to sync');
 });

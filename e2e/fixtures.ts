@@ -51,6 +51,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
+      // Every test runs under the page's content security policy: a violation fails it.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`CSP violation: ${e.effectiveDirective} ${e.blockedURI}`),
+        ),
+      );
       page.on('pageerror', (error) => errors.push(error));
       // Angular reports errors it caught itself on the console; those count too. A resource the
       // browser could not load (a test's failing answer, a broken image) does not.

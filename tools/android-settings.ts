@@ -1,11 +1,28 @@
 // Writes the native values that come from the app's settings into the Android project:
 // the AdMob application id. The version comes from package.json in android/app/build.gradle.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { version } from '../package.json';
 import { production } from '../src/environments/production';
 
 const root = resolve(__dirname, '..');
+
+// Only the production build goes to the device: a development build (unminified, source maps,
+// the catalogue at the page's own origin) must never be synced into the app.
+const www = resolve(process.env['KESTRAVA_WWW'] ?? resolve(root, 'www'));
+const files = existsSync(resolve(www, 'index.html')) ? readdirSync(www) : [];
+const main = files.find((f) => /^main-[A-Z0-9]+\.js$/.test(f));
+const problem = !main
+  ? 'www/ holds no production build'
+  : files.some((f) => f.endsWith('.map'))
+    ? 'www/ holds source maps'
+    : !readFileSync(resolve(www, main), 'utf8').includes(production.webservice)
+      ? `www/ does not talk to ${production.webservice}`
+      : undefined;
+if (problem) {
+  console.error(`Refusing to sync the Android app: ${problem}. Run \`npm run build\` first.`);
+  process.exit(1);
+}
 const escapeXml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 

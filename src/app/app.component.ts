@@ -1,4 +1,4 @@
-import { afterNextRender, Component, inject, Injector, SecurityContext, signal } from '@angular/core';
+import { afterNextRender, Component, inject, Injector, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import {
   NavigationCancel,
@@ -32,6 +32,8 @@ import { PushClient } from './platform/push-client';
 import { RatingPrompt } from './platform/rating-prompt';
 import { SETTINGS } from './settings';
 import { Alerts } from './shell/alerts';
+import { openLinksOutside } from './shell/external-links';
+import { serviceMarkup } from './shell/service-markup';
 import { versionDiffers } from './version-check';
 
 export interface AppPage {
@@ -112,6 +114,9 @@ export class AppComponent {
         event instanceof NavigationSkipped;
       if (settled) {
         done.unsubscribe();
+        // A first path that matches no screen (a mistyped or stale link) would leave a blank
+        // page without a menu: start on the home screen instead. Later ones keep the screen.
+        if (event instanceof NavigationError) void this.router.navigateByUrl('/', { replaceUrl: true });
         const removeShell = () => document.getElementById('kv-shell')?.remove();
         afterNextRender(() => requestAnimationFrame(removeShell), { injector: this.injector });
       }
@@ -167,7 +172,7 @@ export class AppComponent {
   /** A notice that nothing closes: the installed version is no longer served. */
   async alertversilama(keterangan: unknown, _btnclose: unknown): Promise<void> {
     const markup = typeof keterangan === 'string' ? keterangan : '';
-    const message = this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '';
+    const message = serviceMarkup(this.sanitizer, markup);
     this.platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
     const alert = await this.alerts.create({
       header: 'Pemberitahuan !',
@@ -177,6 +182,8 @@ export class AppComponent {
       backdropDismiss: false,
       cssClass: 'kv-version-notice',
     });
+    // Links in the notice open outside the app and the notice stays up, as in a description.
+    alert.addEventListener('click', openLinksOutside);
     await alert.present();
     // Without buttons Ionic marks it role="alert", which may not be modal; it is a modal dialog.
     alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');

@@ -8,3 +8,13 @@ export interface PlayOptions {
 export abstract class StreamingPlayer {
   abstract play(url: string, options: PlayOptions): Promise<void>;
 }
+
+/** Both players take absolute http(s) addresses only. */
+export function isStreamAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

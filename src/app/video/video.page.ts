@@ -1,4 +1,5 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,9 +14,10 @@ import { AppComponent } from '../app.component';
 import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
 import { FAVORITE_KEY, FavouritesStore } from '../favourites/favourites-store';
-import { PlayOptions, StreamingPlayer } from '../platform/streaming-player';
+import { isStreamAddress, PlayOptions, StreamingPlayer } from '../platform/streaming-player';
 import { Toaster } from '../shell/toaster';
-import { openLinksOutside } from './external-links';
+import { openLinksOutside } from '../shell/external-links';
+import { serviceMarkup } from '../shell/service-markup';
 
 export const PLAY_OPTIONS: PlayOptions = {
   orientation: 'landscape',
@@ -47,12 +49,15 @@ export class VideoPage implements OnInit {
   private readonly favourites = inject(FavouritesStore);
   private readonly player = inject(StreamingPlayer);
   private readonly toaster = inject(Toaster);
+  private readonly sanitizer = inject(DomSanitizer);
 
   readonly tabelfov = FAVORITE_KEY;
   readonly channel_id = signal('');
   readonly channel_name = signal('');
   readonly channel_url = signal('');
   readonly channel_description = signal('');
+  /** The description as the markup view shows it. */
+  readonly descriptionMarkup = computed(() => serviceMarkup(this.sanitizer, this.channel_description()));
   /** Holds the one record once it is filled; the star is drawn from it. */
   readonly arrFav = signal<ChannelRecord[]>([]);
   readonly favorit = signal(false);
@@ -112,6 +117,11 @@ export class VideoPage implements OnInit {
 
   play(url: string): void {
     if (!url) return; // the record is not filled yet: nothing to play
+    if (!isStreamAddress(url)) {
+      // Neither player takes it; no ad is asked for a play that cannot happen.
+      console.log('Error streaming', `not a stream address: ${url}`);
+      return;
+    }
     this.komponen.ShowAdMobFreeRewardVideoAds();
     this.player.play(url, PLAY_OPTIONS).then(
       () => this.komponen.apprate(),

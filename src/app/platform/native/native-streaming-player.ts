@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { PlayOptions, StreamingPlayer } from '../streaming-player';
+import { isStreamAddress, PlayOptions, StreamingPlayer } from '../streaming-player';
 import { streamingMedia } from './cordova-plugins';
 
 /** The device's full-screen player, cordova-plugin-streaming-media. */
 @Injectable()
 export class NativeStreamingPlayer extends StreamingPlayer {
   play(url: string, options: PlayOptions): Promise<void> {
+    if (!isStreamAddress(url)) return Promise.reject(new Error(`Not a stream address: ${url}`));
     return new Promise<void>((resolve, reject) => {
       streamingMedia().playVideo(url, {
         orientation: options.orientation,

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type Hls from 'hls.js';
 import { DeviceBridge } from '../device-bridge';
-import { PlayOptions, StreamingPlayer } from '../streaming-player';
+import { isStreamAddress, PlayOptions, StreamingPlayer } from '../streaming-player';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -10,14 +10,6 @@ function isHls(url: string): boolean {
   return /\.m3u8($|[?#])/i.test(url);
 }
 
-function isHttp(url: string): boolean {
-  try {
-    const { protocol } = new URL(url, document.baseURI);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * A full-screen <video> over the app. Closing it, or the stream ending with auto-close on, is
@@ -30,7 +22,7 @@ export class WebStreamingPlayer extends StreamingPlayer {
 
   play(url: string, options: PlayOptions): Promise<void> {
     this.bridge.record(`player.play ${url}`);
-    if (!isHttp(url)) return Promise.reject(new Error(`Not a stream address: ${url}`));
+    if (!isStreamAddress(url)) return Promise.reject(new Error(`Not a stream address: ${url}`));
     return new Promise<void>((resolve, reject) => this.open(url, options, resolve, reject));
   }
 
