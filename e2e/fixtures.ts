@@ -54,7 +54,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // Every test runs under the page's content security policy: a violation fails it.
       await page.addInitScript(() =>
         document.addEventListener('securitypolicyviolation', (e) =>
-          console.error(`CSP violation: ${e.effectiveDirective} ${e.blockedURI}`),
+          console.error(`CSP violation: ${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}:${e.columnNumber} ${e.sample}`),
         ),
       );
       page.on('pageerror', (error) => errors.push(error));

@@ -106,7 +106,7 @@ test.describe('title screen', () => {
     });
   }
 
-  test('closing the player early is a success; a player error only logs', async ({ page }) => {
+  test('closing the player early is a success; a player error says so until closed, then only logs', async ({ page }) => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await open(page, titlePath(['1', 'Film', 'http://127.0.0.1/media/none.mp4', '<p>d</p>']));
@@ -120,6 +120,8 @@ test.describe('title screen', () => {
 
     await open(page, titlePath(['2', 'Rusak', new URL('/media/none.mp4', page.url()).href, '<p>d</p>']));
     await poster(page).click();
+    await expect(page.locator('.kv-player-message')).toHaveText('Video ini tidak dapat diputar.');
+    await page.locator('.kv-player-close').click();
     await expect(player(page)).toHaveCount(0);
     await expect.poll(() => logs.some((l) => l.startsWith('Error streaming'))).toBe(true);
     expect(await calls(page, 'rating.prompt')).toHaveLength(0);
