@@ -54,6 +54,8 @@ export const PAGE_SIZE = 20;
 /** Requests the service remembers for tests, and the largest body it keeps in full. */
 export const MAX_RECORDED = 500;
 export const MAX_RECORDED_BODY = 8 * 1024;
+/** The longest request line and headers the service reads: four times the longest title path. */
+export const MAX_REQUEST_HEAD = 512 * 1024;
 
 /** The content security policy the app's page declares, to send as a header as well. */
 export function pagePolicy(indexHtml: string): string | undefined {
@@ -122,7 +124,13 @@ export async function createCatalogueServer(
     requests.push(size > MAX_RECORDED_BODY ? { ...entry, body: { omitted: size } } : entry);
     if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
   };
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    // A title path carries its whole record: the longest the sample and test data make is about
+    // 125 KB (a 100 KB description), past Node's 16 KB limit for the request line and headers.
+    http: { maxHeaderSize: MAX_REQUEST_HEAD },
+  });
   // Served compressed, as any real host would; media files are left as they are.
   await app.register(fastifyCompress, {
     global: true,

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -49,12 +49,29 @@ export class FavoritePage extends BannerScreen {
   /** Empty until the first read; undefined when the read found no list at all. */
   readonly items = signal<ChannelRecord[] | undefined>([]);
   readonly titleLink = titleLink;
+  private shown = false;
+
+  constructor() {
+    super();
+    // A favourite changed in another tab shows when the viewer comes back to this one.
+    const refresh = () => {
+      if (this.shown && document.visibilityState === 'visible') void this.tampil();
+    };
+    document.addEventListener('visibilitychange', refresh);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('visibilitychange', refresh));
+  }
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    this.shown = true;
     this.gate.check().then((pass) => {
       if (pass) this.tampil();
     });
+  }
+
+  override ionViewDidLeave(): void {
+    super.ionViewDidLeave();
+    this.shown = false;
   }
 
   async tampil(): Promise<void> {

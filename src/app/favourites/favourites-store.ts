@@ -5,9 +5,13 @@ import { KeyValueStore } from './key-value-store';
 /** The one key the favourites live under. */
 export const FAVORITE_KEY = 'favoriteKestrava';
 
+/** Held while an operation reads and writes the list, across every tab of the app. */
+const LOCK = 'kestrava-favourites';
+
 /**
  * The viewer's favourite titles, oldest first, as one list under one key. Operations run one
- * at a time in the order they were asked for, so overlapping ones never lose a change.
+ * at a time in the order they were asked for, so overlapping ones never lose a change; across
+ * tabs a Web Lock does the same.
  */
 @Injectable({ providedIn: 'root' })
 export class FavouritesStore {
@@ -19,25 +23,39 @@ export class FavouritesStore {
     return this.enqueue(() => this.load(key));
   }
 
-  /** Appends the record unless a title with its id is stored already. Never rejects. */
-  add(record: ChannelRecord, key = FAVORITE_KEY): Promise<void> {
+  /**
+   * Appends the record unless a title with its id is stored already. Never rejects; resolves
+   * with whether the record is stored afterwards.
+   */
+  add(record: ChannelRecord, key = FAVORITE_KEY): Promise<boolean> {
     return this.enqueue(async () => {
       const list = (await this.load(key)) ?? [];
-      if (list.some((entry) => entry.channel_id === record.channel_id)) return;
+      if (list.some((entry) => entry.channel_id === record.channel_id)) return true;
       await this.store.set(key, [...list, toChannelRecord(record)]);
-    }).catch((error) => console.log('Favourites not saved', error));
+      return true;
+    }).catch((error) => {
+      console.log('Favourites not saved', error);
+      return false;
+    });
   }
 
-  /** Drops every entry with the record's id. Never rejects. */
-  remove(record: ChannelRecord, key = FAVORITE_KEY): Promise<void> {
+  /**
+   * Drops every entry with the record's id. Never rejects; resolves with whether the record is
+   * gone afterwards.
+   */
+  remove(record: ChannelRecord, key = FAVORITE_KEY): Promise<boolean> {
     return this.enqueue(async () => {
       const list = await this.load(key);
-      if (!list || list.length === 0) return;
+      if (!list || list.length === 0) return true;
       await this.store.set(
         key,
         list.filter((entry) => entry.channel_id !== record.channel_id),
       );
-    }).catch((error) => console.log('Favourites not saved', error));
+      return true;
+    }).catch((error) => {
+      console.log('Favourites not saved', error);
+      return false;
+    });
   }
 
   private async load(key: string): Promise<ChannelRecord[] | undefined> {
@@ -48,7 +66,11 @@ export class FavouritesStore {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
+    const locked = () => {
+      const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+      return locks ? (locks.request(LOCK, operation) as Promise<T>) : operation();
+    };
+    const result = this.queue.then(locked);
     this.queue = result.catch(() => undefined);
     return result;
   }

@@ -16,9 +16,13 @@ export class IonicKeyValueStore extends KeyValueStore {
   private ready: Promise<Storage> | undefined;
 
   private db(): Promise<Storage> {
-    this.ready ??= import('@ionic/storage').then(({ Storage }) =>
-      new Storage({ name: 'kestrava' }).create(),
-    );
+    this.ready ??= import('@ionic/storage')
+      .then(({ Storage }) => new Storage({ name: 'kestrava' }).create())
+      .catch((error: unknown) => {
+        // Offline when the store's code was first needed: the next operation loads it again.
+        this.ready = undefined;
+        throw error;
+      });
     return this.ready;
   }
 

@@ -105,14 +105,23 @@ export class VideoPage implements OnInit {
   saveToFav(record: ChannelRecord): void {
     console.log(record);
     this.favorit.set(true);
-    this.favourites.add(record, this.tabelfov);
     this.toaster.show('Ditambahkan ke favorit');
+    // The star shows what the store holds: a change it could not keep is taken back.
+    void this.favourites.add(record, this.tabelfov).then((stored) => {
+      if (stored) return;
+      this.favorit.set(false);
+      this.toaster.show('Gagal menyimpan favorit');
+    });
   }
 
   remove(record: ChannelRecord): void {
     this.favorit.set(false);
     this.toaster.show('Dihapus dari favorit');
-    this.favourites.remove(record, this.tabelfov);
+    void this.favourites.remove(record, this.tabelfov).then((removed) => {
+      if (removed) return;
+      this.favorit.set(true);
+      this.toaster.show('Gagal menghapus favorit');
+    });
   }
 
   play(url: string): void {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type Hls from 'hls.js';
+import { SETTINGS } from '../../settings';
 import { DeviceBridge } from '../device-bridge';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../streaming-player';
 
@@ -13,12 +14,15 @@ function isHls(url: string): boolean {
 
 /**
  * A full-screen <video> over the app. Closing it, or the stream ending with auto-close on, is
- * success; a media error or an address that is not http(s) is an error.
+ * success. A stream that fails, or has not started within the time limit, shows why until the
+ * viewer closes the player, and that close is an error, as is an address that is not http(s).
  */
 @Injectable()
 export class WebStreamingPlayer extends StreamingPlayer {
   private readonly bridge = inject(DeviceBridge);
   private readonly platform = inject(Platform);
+  /** A stream that has not started playing by then is given up. */
+  private readonly startLimitMs = inject(SETTINGS).requestTimeoutMs;
 
   play(url: string, options: PlayOptions): Promise<void> {
     this.bridge.record(`player.play ${url}`);
@@ -44,58 +48,99 @@ export class WebStreamingPlayer extends StreamingPlayer {
     video.autoplay = true;
     video.playsInline = true;
 
+    const message = document.createElement('p');
+    message.className = 'kv-player-message';
+    message.setAttribute('role', 'alert');
+    message.hidden = true;
+
     const close = document.createElement('button');
     close.type = 'button';
     close.className = 'kv-player-close';
     close.setAttribute('aria-label', 'Tutup pemutar');
     close.textContent = '\u2715';
 
-    overlay.append(video, close);
+    overlay.append(video, message, close);
     document.body.append(overlay);
+    // The app behind the player is out of reach of Tab and screen readers while it plays.
+    const app = document.querySelector('ion-app');
+    const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    app?.setAttribute('inert', '');
+    close.focus();
 
     let hls: Hls | undefined;
     let done = false;
+    /** Why the stream cannot play, once it is known: closing then reports it. */
+    let failure: unknown;
     const back = this.platform.backButton.subscribeWithPriority(200, () => finish());
+    // Escape closes it wherever focus is, the video's own controls included.
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') finish();
     };
+    // The browser's Back leaves the title screen: the player goes with it.
+    const onHistory = () => finish();
+    const notStarted = setTimeout(
+      () => fail(new Error('The stream did not start'), 'Video tidak dapat dimuat. Periksa sambunganmu, lalu coba lagi.'),
+      this.startLimitMs,
+    );
 
-    const finish = (error?: unknown) => {
+    const fail = (error: unknown, text: string) => {
+      if (done || failure !== undefined) return;
+      failure = error;
+      clearTimeout(notStarted);
+      hls?.destroy();
+      hls = undefined;
+      video.pause();
+      video.hidden = true;
+      message.textContent = text;
+      message.hidden = false;
+    };
+
+    const finish = () => {
       if (done) return;
       done = true;
+      clearTimeout(notStarted);
       back.unsubscribe();
-      document.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('popstate', onHistory);
       hls?.destroy();
       video.pause();
       video.removeAttribute('src');
       video.load();
       overlay.remove();
+      app?.removeAttribute('inert');
+      if (returnFocus?.isConnected) returnFocus.focus();
       if (document.fullscreenElement) document.exitFullscreen().catch(() => undefined);
-      if (error === undefined) resolve();
-      else reject(error);
+      if (failure === undefined) resolve();
+      else reject(failure);
     };
 
-    document.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('popstate', onHistory);
     close.addEventListener('click', () => finish());
+    video.addEventListener('playing', () => clearTimeout(notStarted));
     video.addEventListener('ended', () => {
       if (options.shouldAutoClose) finish();
     });
-    video.addEventListener('error', () => finish(video.error ?? new Error('Media error')));
+    video.addEventListener('error', () =>
+      fail(video.error ?? new Error('Media error'), 'Video ini tidak dapat diputar.'),
+    );
     this.lockOrientation(overlay, options);
 
     if (isHls(url) && !video.canPlayType(HLS_TYPE)) {
       import('hls.js').then(
         ({ default: HlsPlayer }) => {
-          if (done) return;
-          if (!HlsPlayer.isSupported()) return finish(new Error('HLS is not supported here'));
+          if (done || failure !== undefined) return;
+          if (!HlsPlayer.isSupported()) {
+            return fail(new Error('HLS is not supported here'), 'Video ini tidak dapat diputar di sini.');
+          }
           hls = new HlsPlayer();
           hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
-            if (data.fatal) finish(new Error(`HLS ${data.type}: ${data.details}`));
+            if (data.fatal) fail(new Error(`HLS ${data.type}: ${data.details}`), 'Video ini tidak dapat diputar.');
           });
           hls.loadSource(url);
           hls.attachMedia(video);
         },
-        (error: unknown) => finish(error),
+        (error: unknown) => fail(error, 'Video tidak dapat dimuat. Periksa sambunganmu, lalu coba lagi.'),
       );
     } else {
       video.src = url;
