@@ -2,19 +2,32 @@ import { Page } from '@playwright/test';
 import { expect, open, screen, test } from './fixtures';
 import { titlePath } from './title-path';
 
-const media = (page: Page, path = '/media/kestrava-sample.mp4') => new URL(path, page.url()).href;
+const media = (page: Page, path = '/media/kestrava-sample.mp4') => new URL(path, page.url() === 'about:blank' ? BASE : page.url()).href;
+let BASE = '';
+test.beforeEach(({ baseURL }) => {
+  BASE = baseURL ?? '';
+});
 const title = (page: Page) => screen(page).locator('h2.title-name');
 const player = (page: Page) => page.locator('.kv-player');
+/** The ids stored under the favourites key, read without ever creating the database. */
 const storedIds = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<string[]>((resolve) => {
         const request = indexedDB.open('kestrava');
+        request.onupgradeneeded = () => request.transaction?.abort(); // not there yet
+        request.onerror = () => resolve([]);
         request.onsuccess = () => {
           const db = request.result;
-          const store = db.objectStoreNames[0];
-          const get = db.transaction(store).objectStore(store).get('favoriteKestrava');
-          get.onsuccess = () => resolve(((get.result as { channel_id: string }[] | undefined) ?? []).map((r) => r.channel_id));
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            return resolve([]);
+          }
+          const get = db.transaction('_ionickv').objectStore('_ionickv').get('favoriteKestrava');
+          get.onsuccess = () => {
+            db.close();
+            resolve(((get.result as { channel_id: string }[] | undefined) ?? []).map((r) => r.channel_id));
+          };
         };
       }),
   );
@@ -25,19 +38,25 @@ async function openTitle(page: Page, id: string, url?: string) {
 }
 
 test.describe('favourites are never lost', () => {
-  test('a store whose code failed to load offline loads again, and the star shows what is stored', async ({ page, context }) => {
+  test('a store whose code failed to load offline loads again, and the star shows what is stored', async ({ page }) => {
+    // Offline when the store's code is first needed: its chunk (the one with localforage) fails.
+    let offline = true;
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (offline && body.includes('localforage')) return route.abort('internetdisconnected');
+      return route.fulfill({ response, body });
+    });
     await open(page, '/terbaru');
     await expect(screen(page).locator('ion-item.title-row')).toHaveCount(20);
-    await page.waitForTimeout(2500); // the other screens are preloaded by now, the store's code is not
-    await context.setOffline(true);
     await screen(page).locator('ion-item.title-row').first().click();
     await expect(title(page)).toBeVisible();
     await screen(page).locator('.star-add').click();
-    await expect(page.locator('ion-toast')).toHaveText('Gagal menyimpan favorit');
+    await expect(page.locator('ion-toast', { hasText: 'Gagal menyimpan favorit' })).toBeVisible();
     await expect(screen(page).locator('.star-add')).toBeVisible();
-    await context.setOffline(false);
+    offline = false;
     await screen(page).locator('.star-add').click();
-    await expect(page.locator('ion-toast')).toHaveText('Ditambahkan ke favorit');
+    await expect(page.locator('ion-toast', { hasText: 'Ditambahkan ke favorit' })).toBeVisible();
     await expect(screen(page).locator('.star-remove')).toBeVisible();
     await expect.poll(() => storedIds(page)).toHaveLength(1);
   });
@@ -64,17 +83,19 @@ test.describe('no screen is stuck', () => {
       await open(page, '/beranda');
       await screen(page).locator('ion-list.categories ion-item').first().click();
       await expect(page.locator('ion-loading')).toContainText('Loading...');
-      if (how === 'the back button') await screen(page).locator('ion-back-button').click();
+      // Well before the answer (2.5 s) or the time limit (3 s) would take the overlay away.
+      if (how === 'the back button') await screen(page).locator('ion-back-button').click({ timeout: 1000 });
       else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-      await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(screen(page).locator('ion-title')).toHaveText('Kestrava', { timeout: 1000 });
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1000 });
     });
   }
 
   for (const how of ['Escape from the video controls', 'the browser Back', 'the back key'] as const) {
     test(`${how} closes the player`, async ({ page, device }) => {
-      await open(page, '/beranda');
-      await openTitle(page, 'p1');
+      await open(page, '/terbaru');
+      await screen(page).locator('ion-item.title-row').first().click();
+      await expect(title(page)).toBeVisible();
       await screen(page).locator('button.poster').click();
       await expect(player(page)).toBeVisible();
       await expect(page.locator('.kv-player-close')).toBeFocused();

@@ -47,6 +47,7 @@ export class WebStreamingPlayer extends StreamingPlayer {
     video.controls = options.controls;
     video.autoplay = true;
     video.playsInline = true;
+    video.tabIndex = 0;
 
     const message = document.createElement('p');
     message.className = 'kv-player-message';
@@ -73,8 +74,16 @@ export class WebStreamingPlayer extends StreamingPlayer {
     let failure: unknown;
     const back = this.platform.backButton.subscribeWithPriority(200, () => finish());
     // Escape closes it wherever focus is, the video's own controls included.
+    // Tab stays inside the player.
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') finish();
+      if (event.key !== 'Tab') return;
+      const inside = overlay.contains(document.activeElement);
+      const edge = event.shiftKey ? video : close;
+      if (!inside || document.activeElement === edge) {
+        event.preventDefault();
+        (event.shiftKey ? close : video).focus();
+      }
     };
     // The browser's Back leaves the title screen: the player goes with it.
     const onHistory = () => finish();
