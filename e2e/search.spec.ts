@@ -115,3 +115,17 @@ test.describe('search', () => {
     expect(server.requests.filter((r) => r.endpoint === 'cek')).toHaveLength(1); // the title screen's
   });
 });
+
+test.describe('a search that finds nothing', () => {
+  test('says so once its answer is in, not while it is on its way nor for a blank text', async ({ page, server }) => {
+    await open(page, '/pencarian');
+    const none = screen(page).locator('.no-results');
+    server.options.delayMs.cari = 1500;
+    await screen(page).locator('ion-searchbar input').fill('zzzz tidak ada');
+    await page.waitForTimeout(1200); // the debounce is over, the answer is not
+    await expect(none).toHaveCount(0);
+    await expect(none).toHaveText('Judul tidak ditemukan.');
+    await screen(page).locator('ion-searchbar input').fill('   ');
+    await expect(none).toHaveCount(0);
+  });
+});

@@ -80,3 +80,49 @@ test.describe('accessibility', () => {
 test.afterAll(() => {
   if (total) console.log(`[figure] accessibility: ${total} serious or critical violations`);
 });
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  for (const [path, title] of screens) {
+    test(`${path.slice(0, 30)} keeps its contrast`, async ({ page }) => {
+      await open(page, path);
+      if (title) await expect(screen(page).locator('ion-title')).toHaveText(title);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(400);
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test('the open side menu keeps its contrast, the version line included', async ({ page }) => {
+    await open(page, '/beranda');
+    await screen(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu .menu-version')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await violations(page, 'ion-menu')).toEqual([]);
+  });
+});
+
+test.describe('keyboard and screen readers', () => {
+  test('after a navigation focus is on the new screen\'s heading, and back reads in Indonesian', async ({ page }) => {
+    await open(page, '/beranda');
+    await screen(page).locator('ion-list.categories ion-item').first().click();
+    const heading = screen(page).locator('ion-title');
+    await expect(heading).toHaveAttribute('role', 'heading');
+    await expect(heading).toBeFocused();
+    await expect(screen(page).locator('ion-back-button button')).toHaveAttribute('aria-label', 'Kembali');
+    await screen(page).locator('app-search-button ion-button').click();
+    await expect(screen(page).locator('h1')).toBeFocused();
+    await expect(screen(page).locator('.searchbar-clear-button')).toHaveAttribute('aria-label', 'Hapus teks');
+  });
+
+  test('the play picture shows where focus is', async ({ page }) => {
+    await open(page, titlePath(['f1', 'Fokus', 'http://x.test/a.mp4', '<p>d</p>']));
+    const poster = screen(page).locator('button.poster');
+    await poster.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(poster).toBeFocused();
+    expect(await poster.evaluate((p) => getComputedStyle(p).outlineStyle)).toBe('solid');
+  });
+});

@@ -123,6 +123,22 @@ export class AppComponent {
     });
   }
 
+  private navigated = false;
+
+  /**
+   * After a navigation, focus goes to the new screen's heading, where a screen reader or the
+   * keyboard takes up (not on the first screen, which the page starts on anyway).
+   */
+  focusScreen(): void {
+    if (!this.navigated) {
+      this.navigated = true;
+      return;
+    }
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const heading = pages[pages.length - 1]?.querySelector<HTMLElement>('[aria-level="1"]');
+    heading?.focus({ preventScroll: true });
+  }
+
   async initializeApp(): Promise<void> {
     try {
       await this.device.ready();

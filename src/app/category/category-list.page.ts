@@ -82,18 +82,21 @@ export abstract class CategoryListPage implements OnInit {
 
   private readonly scrollTop = signal(0);
   private readonly viewport = signal(800);
+  /** The rows' rendered height: larger text makes them taller. */
+  private readonly rowHeight = signal(ROW_HEIGHT);
   // Scrolling changes the window only now and then; rows are recomputed only when it does.
   private readonly window = computed(
-    () => rowWindow(this.items()?.length ?? 0, this.scrollTop(), this.viewport()),
+    () =>
+      rowWindow(this.items()?.length ?? 0, this.scrollTop(), this.viewport(), this.rowHeight()),
     { equal: (a, b) => a.start === b.start && a.end === b.end },
   );
   readonly rows = computed(() => {
     const { start, end } = this.window();
     return (this.items() ?? []).slice(start, end);
   });
-  readonly padTop = computed(() => this.window().start * ROW_HEIGHT);
+  readonly padTop = computed(() => this.window().start * this.rowHeight());
   readonly padBottom = computed(
-    () => ((this.items()?.length ?? 0) - this.window().end) * ROW_HEIGHT,
+    () => ((this.items()?.length ?? 0) - this.window().end) * this.rowHeight(),
   );
 
   readonly titleLink = titleLink;
@@ -150,8 +153,11 @@ export abstract class CategoryListPage implements OnInit {
 
   onScroll(event: CustomEvent<ScrollDetail>): void {
     this.scrollTop.set(event.detail.scrollTop);
-    const height = (event.target as HTMLElement | null)?.clientHeight;
+    const content = event.target as HTMLElement | null;
+    const height = content?.clientHeight;
     if (height) this.viewport.set(height);
+    const row = content?.querySelector<HTMLElement>('.title-row')?.offsetHeight;
+    if (row) this.rowHeight.set(row);
   }
 
   /** A first page replaces everything shown and paging starts again after it. */

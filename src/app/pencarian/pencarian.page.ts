@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -47,23 +47,42 @@ export class PencarianPage extends BannerScreen {
   readonly debounce = SEARCH_DEBOUNCE_MS;
   readonly isItemAvailable = signal(false);
   readonly datas = signal<SearchRecord[]>([]);
+  /** A search for the latest text is on its way. */
+  readonly searching = signal(false);
   readonly titleLink = titleLink;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The search bar's clear button reads in the app's language ("reset" is the framework's). */
+  ionViewDidEnter(): void {
+    const label = () =>
+      this.host.nativeElement
+        .querySelector('ion-searchbar .searchbar-clear-button')
+        ?.setAttribute('aria-label', 'Hapus teks');
+    // Rendered by the time the screen has entered; once more a frame later to be sure.
+    label();
+    requestAnimationFrame(label);
+  }
+
   /** Only the answer to the latest text is shown; older ones are dropped when they arrive. */
   private latest = 0;
 
   async getItems(text: string): Promise<void> {
     const ticket = ++this.latest;
     if (isBlank(text)) {
+      this.searching.set(false);
       this.isItemAvailable.set(false);
       return;
     }
+    this.searching.set(true);
     let answer: unknown;
     try {
       answer = await this.client.cari(searchRequest(text));
     } catch {
+      if (ticket === this.latest) this.searching.set(false);
       return; // a failed search leaves the results shown
     }
     if (ticket !== this.latest) return;
+    this.searching.set(false);
     this.datas.set(searchResults(answer, text));
     this.isItemAvailable.set(true);
   }
