@@ -70,12 +70,12 @@ describe('FavouritesStore', () => {
     expect(memory.data.get(FAVORITE_KEY)).toEqual([title('07')]);
   });
 
-  it('reports failed writes to nobody and changes nothing', async () => {
+  it('tells the caller whether a change was kept; a failed write changes nothing', async () => {
     const { memory, store } = setup();
-    await store.add(title('1'));
+    await expect(store.add(title('1'))).resolves.toBe(true);
     memory.failWrites = true;
-    await expect(store.add(title('2'))).resolves.toBeUndefined();
-    await expect(store.remove(title('1'))).resolves.toBeUndefined();
+    await expect(store.add(title('2'))).resolves.toBe(false);
+    await expect(store.remove(title('1'))).resolves.toBe(false);
     memory.failWrites = false;
     expect(await store.read()).toEqual([title('1')]);
   });
@@ -84,7 +84,7 @@ describe('FavouritesStore', () => {
     const { memory, store } = setup();
     memory.failReads = true;
     await expect(store.read()).rejects.toThrow('read failed');
-    await expect(store.add(title('1'))).resolves.toBeUndefined();
+    await expect(store.add(title('1'))).resolves.toBe(false);
   });
 
   it('loses no change when operations overlap, whatever the store delays', async () => {
