@@ -4,6 +4,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { version } from '../package.json';
+import { isPlainObject } from '../src/app/catalogue/plain-object';
 import { CATALOGUE, CATEGORY_IDS, CategoryId, GENRES, SampleTitle } from './sample/catalogue';
 
 export type Endpoint = 'cek' | 'versiapp' | 'notifikasi' | 'index' | 'cari' | 'genre';
@@ -79,7 +80,7 @@ export function defaultOptions(): ServerOptions {
   };
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -97,10 +98,10 @@ function wire(title: SampleTitle, base: string) {
 class BadRequest extends Error {}
 
 function field(body: unknown, name: string, kinds: string[]): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isPlainObject(body)) {
     throw new BadRequest('the body must be a JSON object');
   }
-  const value = (body as Record<string, unknown>)[name];
+  const value = body[name];
   if (!kinds.includes(typeof value)) throw new BadRequest(`"${name}" must be ${kinds.join(' or ')}`);
   return value;
 }
@@ -111,20 +112,22 @@ function positiveInt(value: unknown, name: string): number {
   return n;
 }
 
-export async function createCatalogueServer(
-  overrides: Partial<ServerOptions> = {},
-): Promise<CatalogueServer> {
-  const initial = { ...defaultOptions(), ...overrides };
-  const options: ServerOptions = { ...initial, delayMs: {}, override: {} };
+/** Keeps the latest requests for tests, large bodies replaced by their size. */
+function requestRecord(): { requests: RecordedRequest[]; record(entry: RecordedRequest): void } {
   const requests: RecordedRequest[] = [];
-  // A bounded record, so that the service can run for days: the latest requests, large bodies
-  // replaced by their size.
-  const record = (entry: RecordedRequest) => {
-    const size = JSON.stringify(entry.body ?? null).length;
-    requests.push(size > MAX_RECORDED_BODY ? { ...entry, body: { omitted: size } } : entry);
-    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+  return {
+    requests,
+    // Bounded, so that the service can run for days.
+    record(entry) {
+      const size = JSON.stringify(entry.body ?? null).length;
+      requests.push(size > MAX_RECORDED_BODY ? { ...entry, body: { omitted: size } } : entry);
+      if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+    },
   };
-  const app: FastifyInstance = Fastify({
+}
+
+async function createApp(): Promise<FastifyInstance> {
+  const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
     // A title path carries its whole record: the longest the sample and test data make is about
@@ -138,22 +141,22 @@ export async function createCatalogueServer(
     encodings: ['gzip'],
     zlibOptions: { level: 9 },
   });
+  return app;
+}
 
-  async function answer(
-    endpoint: Endpoint,
-    request: FastifyRequest,
-    reply: FastifyReply,
-    own: () => unknown,
-  ) {
+type Answer = (endpoint: Endpoint, request: FastifyRequest, reply: FastifyReply, own: () => unknown) => unknown;
+
+/** Sends an endpoint's own answer, or the canned one a test set, after the delay it set. */
+function answerer(options: ServerOptions, record: (entry: RecordedRequest) => void): Answer {
+  return async (endpoint, request, reply, own) => {
     record({ endpoint, body: request.body, contentType: request.headers['content-type'] });
     const delay = options.delayMs[endpoint];
     if (delay) await sleep(delay);
     const canned = options.override[endpoint];
     if (canned) {
-      const r = typeof canned === 'function' ? canned(request.body) : canned;
-      reply.code(r.status ?? 200);
-      if (r.raw) return reply.type('application/json').send(String(r.body ?? ''));
-      return reply.type('application/json').send(JSON.stringify(r.body ?? null));
+      const { status, body, raw } = typeof canned === 'function' ? canned(request.body) : canned;
+      reply.code(status ?? 200).type('application/json');
+      return reply.send(raw ? String(body ?? '') : JSON.stringify(body ?? null));
     }
     try {
       return reply.type('application/json').send(JSON.stringify(own()));
@@ -161,33 +164,38 @@ export async function createCatalogueServer(
       if (error instanceof BadRequest) return reply.code(400).send({ error: error.message });
       throw error;
     }
-  }
+  };
+}
 
-  app.get('/anime/cek', (q, r) => answer('cek', q, r, () => ({ status: options.gateWord })));
-  app.get('/anime/versiapp/4', (q, r) =>
-    answer('versiapp', q, r, () => ({
+/** The catalogue's six endpoints under /anime/. */
+function catalogueRoutes(app: FastifyInstance, options: ServerOptions, answer: Answer): void {
+  app.get('/anime/cek', (request, reply) =>
+    answer('cek', request, reply, () => ({ status: options.gateWord })),
+  );
+  app.get('/anime/versiapp/4', (request, reply) =>
+    answer('versiapp', request, reply, () => ({
       versi: options.versi,
       keterangan: options.keterangan,
       btnclose: 'Tutup',
     })),
   );
-  app.get('/anime/notifikasi/3', (q, r) =>
-    answer('notifikasi', q, r, () => ({ routelink: options.routelink })),
+  app.get('/anime/notifikasi/3', (request, reply) =>
+    answer('notifikasi', request, reply, () => ({ routelink: options.routelink })),
   );
-  app.post('/anime/api/kestravaindex', (q, r) =>
-    answer('index', q, r, () => {
-      const id = String(field(q.body, 'id', ['string', 'number']));
-      const page = positiveInt(field(q.body, 'page', ['string', 'number']), 'page');
-      const count = positiveInt(field(q.body, 'count', ['string', 'number']), 'count');
+  app.post('/anime/api/kestravaindex', (request, reply) =>
+    answer('index', request, reply, () => {
+      const id = String(field(request.body, 'id', ['string', 'number']));
+      const page = positiveInt(field(request.body, 'page', ['string', 'number']), 'page');
+      const count = positiveInt(field(request.body, 'count', ['string', 'number']), 'count');
       const list = CATEGORY_IDS.includes(id as CategoryId) ? CATALOGUE[id as CategoryId] : [];
-      const base = origin(q);
+      const base = origin(request);
       return { posts: list.slice((page - 1) * count, page * count).map((t) => wire(t, base)) };
     }),
   );
-  app.post('/anime/api/kestravacari', (q, r) =>
-    answer('cari', q, r, () => {
-      const key = String(field(q.body, 'key', ['string'])).trim().toLowerCase();
-      const base = origin(q);
+  app.post('/anime/api/kestravacari', (request, reply) =>
+    answer('cari', request, reply, () => {
+      const key = String(field(request.body, 'key', ['string'])).trim().toLowerCase();
+      const base = origin(request);
       const posts = Object.values(CATALOGUE)
         .flat()
         .filter((t) => key !== '' && t.channel_name.toLowerCase().includes(key))
@@ -195,21 +203,23 @@ export async function createCatalogueServer(
       return { posts };
     }),
   );
-  app.post('/anime/api/morvelagenre', (q, r) =>
-    answer('genre', q, r, () => {
-      if (field(q.body, 'api_secret_key', ['string']) !== options.catalogueKey) {
+  app.post('/anime/api/morvelagenre', (request, reply) =>
+    answer('genre', request, reply, () => {
+      if (field(request.body, 'api_secret_key', ['string']) !== options.catalogueKey) {
         throw new BadRequest('unknown api_secret_key');
       }
       return GENRES;
     }),
   );
+}
 
+/** The sample media, and the built app with its page policy and its routes' fallback. */
+async function staticFiles(app: FastifyInstance, appDir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: resolve(__dirname, 'sample/media'),
     prefix: '/media/',
     decorateReply: false,
   });
-  const appDir = options.appDir;
   const hasApp = existsSync(join(appDir, 'index.html'));
   const policy = hasApp ? pagePolicy(readFileSync(join(appDir, 'index.html'), 'utf8')) : undefined;
   if (policy) {
@@ -240,6 +250,17 @@ export async function createCatalogueServer(
     }
     return reply.code(404).send({ error: 'not found' });
   });
+}
+
+export async function createCatalogueServer(
+  overrides: Partial<ServerOptions> = {},
+): Promise<CatalogueServer> {
+  const initial = { ...defaultOptions(), ...overrides };
+  const options: ServerOptions = { ...initial, delayMs: {}, override: {} };
+  const { requests, record } = requestRecord();
+  const app = await createApp();
+  catalogueRoutes(app, options, answerer(options, record));
+  await staticFiles(app, options.appDir);
 
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { CATEGORIES } from '../src/app/catalogue/categories';
 import { expect, open, screen, test } from './fixtures';
 
 async function openMenu(page: Page) {
@@ -61,6 +62,13 @@ test.describe('shell', () => {
     // Without the app the picture stays, and its rows are real links.
     await expect(page.locator('#kv-shell a')).toHaveCount(3);
     await expect(page.locator('#kv-shell a').first()).toHaveAttribute('href', '/terbaru');
+    // The picture is written by hand in index.html: it names the categories as the app does.
+    const rows = await page
+      .locator('#kv-shell a')
+      .evaluateAll((links) =>
+        links.map((a) => ({ route: a.getAttribute('href'), title: a.querySelector('small')?.dataset['label'] })),
+      );
+    expect(rows).toEqual(CATEGORIES.map(({ route, title }) => ({ route, title })));
   });
 
   test('start-up calls come in order after the ready signal', async ({ page, device }) => {

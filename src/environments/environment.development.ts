@@ -1,5 +1,5 @@
 import { production } from './production';
-import { localWebservice, Settings } from './settings';
+import { localWebservice, Settings } from './build-settings';
 
 // `npm start`: the local catalogue service on the same origin, device bridge on.
 export const environment: Settings = {

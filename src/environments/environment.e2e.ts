@@ -1,5 +1,5 @@
 import { production } from './production';
-import { localWebservice, Settings } from './settings';
+import { localWebservice, Settings } from './build-settings';
 
 // Browser tests: an optimised build against the local service, with a short time limit.
 export const environment: Settings = {

@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { Settings } from './build-settings';
 
 // The shipped build. Every value here is the deployer's: replace the fakes before shipping.
 export const production: Settings = {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { AnswerReader } from '../platform/answer-reader';
 import { WebAnswerReader } from '../platform/web/web-answer-reader';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../settings-token';
 import { CatalogueClient, parseBody } from './catalogue-client';
 import { genreRequest, listRequest, searchRequest } from './requests';
 

@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable, timeout } from 'rxjs';
 import { AnswerReader } from '../platform/answer-reader';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../settings-token';
 import { GenreRequest, ListRequest, SearchRequest } from './requests';
 
 export { parseBody } from '../platform/answer-reader';

@@ -1,3 +1,5 @@
+import { isPlainObject } from './plain-object';
+
 /** One title as the catalogue sends it and as the favourites keep it. */
 export interface ChannelRecord {
   channel_id: string;
@@ -14,24 +16,6 @@ export interface GenreRecord {
 /** Search answers carry the title the app filters on besides the four fields. */
 export interface SearchRecord extends ChannelRecord {
   title: string;
-}
-
-export interface GateAnswer {
-  status?: unknown;
-}
-
-export interface VersionAnswer {
-  versi?: unknown;
-  keterangan?: unknown;
-  btnclose?: unknown;
-}
-
-export interface NotificationAnswer {
-  routelink?: unknown;
-}
-
-export interface PostsAnswer<T> {
-  posts?: T[];
 }
 
 const FIELDS = ['channel_id', 'channel_name', 'channel_url', 'channel_description'] as const;
@@ -52,8 +36,7 @@ export function toChannelRecord(source: unknown): ChannelRecord {
 
 /** The records of an answer's `posts`; anything that is not a list of objects gives none. */
 export function postsOf(answer: unknown): unknown[] | undefined {
-  if (answer === null || typeof answer !== 'object') return undefined;
-  const posts = (answer as { posts?: unknown }).posts;
+  const posts = isPlainObject(answer) ? answer['posts'] : undefined;
   if (!Array.isArray(posts)) return undefined;
-  return posts.filter((p) => p !== null && typeof p === 'object');
+  return posts.filter(isPlainObject);
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../settings-token';
 import { CatalogueClient } from './catalogue-client';
 import { ServiceGate } from './service-gate';
 

@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../settings-token';
 import { CatalogueClient } from './catalogue-client';
+import { fieldsOf } from './plain-object';
 
 export const MAINTENANCE_PATH = '/list';
 
@@ -27,7 +28,7 @@ export class ServiceGate {
       return false;
     }
     if (answer === null || answer === undefined) return false;
-    if (statusOf(answer) === this.settings.gatestatus) return true;
+    if (fieldsOf(answer)['status'] === this.settings.gatestatus) return true;
     this.toMaintenance();
     return false;
   }
@@ -40,7 +41,3 @@ export class ServiceGate {
   }
 }
 
-function statusOf(answer: unknown): unknown {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  return (answer as { status?: unknown }).status;
-}

@@ -16,7 +16,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ScrollDetail } from '@ionic/core/components';
-import { AppComponent } from '../app.component';
+import { AppShell } from '../shell/app-shell';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { Category } from '../catalogue/categories';
 import { ChannelRecord, postsOf, toChannelRecord } from '../catalogue/records';
@@ -67,7 +67,7 @@ export const CATEGORY_LIST_IMPORTS = [
 export abstract class CategoryListPage implements OnInit {
   abstract readonly kategori: Category;
 
-  readonly komponen = inject(AppComponent);
+  readonly komponen = inject(AppShell);
   private readonly client = inject(CatalogueClient);
   private readonly loading = inject(Loading);
   private readonly toaster = inject(Toaster);

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
 import { titleLink } from '../catalogue/title-path';
-import { FAVORITE_KEY, FavouritesStore } from '../favourites/favourites-store';
+import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { BannerScreen } from '../shell/banner-screen';
 import { SearchButtonComponent } from '../shell/search-button.component';
 
@@ -45,7 +45,7 @@ export class FavoritePage extends BannerScreen {
   private readonly gate = inject(ServiceGate);
   private readonly favourites = inject(FavouritesStore);
 
-  readonly tabelfov = FAVORITE_KEY;
+  readonly tabelfov = FAVOURITES_KEY;
   /** Empty until the first read; undefined when the read found no list at all. */
   readonly items = signal<ChannelRecord[] | undefined>([]);
   readonly titleLink = titleLink;

@@ -12,9 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { GenreRecord } from '../catalogue/records';
+import { isPlainObject } from '../catalogue/plain-object';
 import { genreRequest } from '../catalogue/requests';
 import { ServiceGate } from '../catalogue/service-gate';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../settings-token';
 import { Loading } from '../shell/loading';
 import { BannerScreen } from '../shell/banner-screen';
 import { SearchButtonComponent } from '../shell/search-button.component';
@@ -27,9 +28,7 @@ function text(value: unknown): string {
 /** The genre answer is a bare list; anything else shows no rows. */
 export function genresOf(answer: unknown): GenreRecord[] {
   if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((g): g is Record<string, unknown> => g !== null && typeof g === 'object')
-    .map((g) => ({ genre_id: text(g['genre_id']), name: text(g['name']) }));
+  return answer.filter(isPlainObject).map((g) => ({ genre_id: text(g['genre_id']), name: text(g['name']) }));
 }
 
 /** The catalogue's genres; opened only from a push notification. */

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../settings-token';
 
 export interface KestravaDevice {
   /** Every platform call in order, one line each, e.g. "ads.banner.show ca-app-pub-.../...". */

@@ -1,10 +1,10 @@
 import { Directive, inject } from '@angular/core';
-import { AppComponent } from '../app.component';
+import { AppShell } from './app-shell';
 
 /** A screen that shows the banner while it is visible: asked for on entering, hidden on leaving. */
 @Directive()
 export abstract class BannerScreen {
-  readonly komponen = inject(AppComponent);
+  readonly komponen = inject(AppShell);
 
   ionViewWillEnter(): void {
     this.komponen.ShowAdmobBannerAds();

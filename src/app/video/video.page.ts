@@ -10,10 +10,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppComponent } from '../app.component';
+import { AppShell } from '../shell/app-shell';
 import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
-import { FAVORITE_KEY, FavouritesStore } from '../favourites/favourites-store';
+import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../platform/streaming-player';
 import { Toaster } from '../shell/toaster';
 import { openLinksOutside } from '../shell/external-links';
@@ -43,7 +43,7 @@ export const PLAY_OPTIONS: PlayOptions = {
   ],
 })
 export class VideoPage implements OnInit {
-  readonly komponen = inject(AppComponent);
+  readonly komponen = inject(AppShell);
   private readonly route = inject(ActivatedRoute);
   private readonly gate = inject(ServiceGate);
   private readonly favourites = inject(FavouritesStore);
@@ -51,7 +51,7 @@ export class VideoPage implements OnInit {
   private readonly toaster = inject(Toaster);
   private readonly sanitizer = inject(DomSanitizer);
 
-  readonly tabelfov = FAVORITE_KEY;
+  readonly tabelfov = FAVOURITES_KEY;
   readonly channel_id = signal('');
   readonly channel_name = signal('');
   readonly channel_url = signal('');

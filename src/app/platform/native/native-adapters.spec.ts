@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Alerts } from '../../shell/alerts';
 import { environment } from '../../../environments/environment';
-import { SETTINGS } from '../../settings';
+import { SETTINGS } from '../../settings-token';
 import { originalAnswer, NativeAnswerReader } from './native-answer-reader';
 import { NativePushClient } from './native-push-client';
 import { NativeRatingPrompt } from './native-rating-prompt';

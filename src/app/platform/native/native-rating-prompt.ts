@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { SETTINGS } from '../../settings';
+import { SETTINGS } from '../../settings-token';
 import { RatingPreferences, RatingPrompt } from '../rating-prompt';
 import { appRate } from './cordova-plugins';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type Hls from 'hls.js';
-import { SETTINGS } from '../../settings';
+import { SETTINGS } from '../../settings-token';
 import { DeviceBridge } from '../device-bridge';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../streaming-player';
 
@@ -11,6 +11,181 @@ function isHls(url: string): boolean {
   return /\.m3u8($|[?#])/i.test(url);
 }
 
+const CANNOT_PLAY = 'Video ini tidak dapat diputar.';
+const CANNOT_LOAD = 'Video tidak dapat dimuat. Periksa sambunganmu, lalu coba lagi.';
+
+/** The player's elements: the overlay, the video, the failure message and the close button. */
+function playerElements(options: PlayOptions) {
+  const overlay = document.createElement('div');
+  overlay.className = 'kv-player';
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Pemutar video');
+
+  const video = document.createElement('video');
+  video.className = 'kv-player-video';
+  video.controls = options.controls;
+  video.autoplay = true;
+  video.playsInline = true;
+  video.tabIndex = 0;
+
+  const message = document.createElement('p');
+  message.className = 'kv-player-message';
+  message.setAttribute('role', 'alert');
+  message.hidden = true;
+
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'kv-player-close';
+  close.setAttribute('aria-label', 'Tutup pemutar');
+  close.textContent = '\u2715';
+
+  overlay.append(video, message, close);
+  return { overlay, video, message, close };
+}
+
+/** One play, from the overlay's opening to its closing. */
+class PlayerSession {
+  private readonly elements: ReturnType<typeof playerElements>;
+  private readonly app = document.querySelector('ion-app');
+  private readonly returnFocus =
+    document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  private hls: Hls | undefined;
+  private done = false;
+  /** Why the stream cannot play, once it is known: closing then reports it. */
+  private failure: unknown;
+  private notStarted: ReturnType<typeof setTimeout> | undefined;
+  private back: { unsubscribe(): void } | undefined;
+
+  constructor(
+    private readonly url: string,
+    private readonly options: PlayOptions,
+    private readonly platform: Platform,
+    private readonly resolve: () => void,
+    private readonly reject: (error: unknown) => void,
+  ) {
+    this.elements = playerElements(options);
+  }
+
+  open(startLimitMs: number): void {
+    const { overlay, close } = this.elements;
+    document.body.append(overlay);
+    // The app behind the player is out of reach of Tab and screen readers while it plays.
+    this.app?.setAttribute('inert', '');
+    close.focus();
+    this.listen();
+    this.notStarted = setTimeout(
+      () => this.fail(new Error('The stream did not start'), CANNOT_LOAD),
+      startLimitMs,
+    );
+    this.lockOrientation();
+    this.load();
+  }
+
+  /** Every way of leaving closes it; the video's own events report the stream's fate. */
+  private listen(): void {
+    const { video, close } = this.elements;
+    this.back = this.platform.backButton.subscribeWithPriority(200, () => this.finish());
+    window.addEventListener('keydown', this.onKey, true);
+    window.addEventListener('popstate', this.onHistory);
+    close.addEventListener('click', () => this.finish());
+    video.addEventListener('playing', () => clearTimeout(this.notStarted));
+    video.addEventListener('ended', () => {
+      if (this.options.shouldAutoClose) this.finish();
+    });
+    video.addEventListener('error', () =>
+      this.fail(video.error ?? new Error('Media error'), CANNOT_PLAY),
+    );
+  }
+
+  // Escape closes it wherever focus is, the video's own controls included. Tab stays inside.
+  private readonly onKey = (event: KeyboardEvent) => {
+    const { overlay, video, close } = this.elements;
+    if (event.key === 'Escape') this.finish();
+    if (event.key !== 'Tab') return;
+    const inside = overlay.contains(document.activeElement);
+    const edge = event.shiftKey ? video : close;
+    if (!inside || document.activeElement === edge) {
+      event.preventDefault();
+      (event.shiftKey ? close : video).focus();
+    }
+  };
+
+  // The browser's Back leaves the title screen: the player goes with it.
+  private readonly onHistory = () => this.finish();
+
+  private load(): void {
+    const { video } = this.elements;
+    if (isHls(this.url) && !video.canPlayType(HLS_TYPE)) {
+      import('hls.js').then(
+        ({ default: HlsPlayer }) => this.attachHls(HlsPlayer),
+        (error: unknown) => this.fail(error, CANNOT_LOAD),
+      );
+    } else {
+      video.src = this.url;
+    }
+    video.play().catch(() => undefined); // autoplay may be refused; the controls still play
+  }
+
+  private attachHls(HlsPlayer: typeof Hls): void {
+    if (this.done || this.failure !== undefined) return;
+    if (!HlsPlayer.isSupported()) {
+      return this.fail(new Error('HLS is not supported here'), 'Video ini tidak dapat diputar di sini.');
+    }
+    const hls = new HlsPlayer();
+    this.hls = hls;
+    hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+      if (data.fatal) this.fail(new Error(`HLS ${data.type}: ${data.details}`), CANNOT_PLAY);
+    });
+    hls.loadSource(this.url);
+    hls.attachMedia(this.elements.video);
+  }
+
+  /** The stream cannot play: say why until the viewer closes the player. */
+  private fail(error: unknown, text: string): void {
+    if (this.done || this.failure !== undefined) return;
+    const { video, message } = this.elements;
+    this.failure = error;
+    clearTimeout(this.notStarted);
+    this.hls?.destroy();
+    this.hls = undefined;
+    video.pause();
+    video.hidden = true;
+    message.textContent = text;
+    message.hidden = false;
+  }
+
+  private finish(): void {
+    if (this.done) return;
+    this.done = true;
+    const { overlay, video } = this.elements;
+    clearTimeout(this.notStarted);
+    this.back?.unsubscribe();
+    window.removeEventListener('keydown', this.onKey, true);
+    window.removeEventListener('popstate', this.onHistory);
+    this.hls?.destroy();
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
+    overlay.remove();
+    this.app?.removeAttribute('inert');
+    if (this.returnFocus?.isConnected) this.returnFocus.focus();
+    if (document.fullscreenElement) document.exitFullscreen().catch(() => undefined);
+    if (this.failure === undefined) this.resolve();
+    else this.reject(this.failure);
+  }
+
+  private lockOrientation(): void {
+    // Browsers lock orientation only in full screen, and many refuse both: no error for that.
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (o: string) => Promise<void>;
+    };
+    this.elements.overlay
+      .requestFullscreen?.()
+      .then(() => orientation.lock?.(this.options.orientation))
+      .catch(() => undefined);
+  }
+}
 
 /**
  * A full-screen <video> over the app. Closing it, or the stream ending with auto-close on, is
@@ -27,144 +202,8 @@ export class WebStreamingPlayer extends StreamingPlayer {
   play(url: string, options: PlayOptions): Promise<void> {
     this.bridge.record(`player.play ${url}`);
     if (!isStreamAddress(url)) return Promise.reject(new Error(`Not a stream address: ${url}`));
-    return new Promise<void>((resolve, reject) => this.open(url, options, resolve, reject));
-  }
-
-  private open(
-    url: string,
-    options: PlayOptions,
-    resolve: () => void,
-    reject: (error: unknown) => void,
-  ): void {
-    const overlay = document.createElement('div');
-    overlay.className = 'kv-player';
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Pemutar video');
-
-    const video = document.createElement('video');
-    video.className = 'kv-player-video';
-    video.controls = options.controls;
-    video.autoplay = true;
-    video.playsInline = true;
-    video.tabIndex = 0;
-
-    const message = document.createElement('p');
-    message.className = 'kv-player-message';
-    message.setAttribute('role', 'alert');
-    message.hidden = true;
-
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.className = 'kv-player-close';
-    close.setAttribute('aria-label', 'Tutup pemutar');
-    close.textContent = '\u2715';
-
-    overlay.append(video, message, close);
-    document.body.append(overlay);
-    // The app behind the player is out of reach of Tab and screen readers while it plays.
-    const app = document.querySelector('ion-app');
-    const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    app?.setAttribute('inert', '');
-    close.focus();
-
-    let hls: Hls | undefined;
-    let done = false;
-    /** Why the stream cannot play, once it is known: closing then reports it. */
-    let failure: unknown;
-    const back = this.platform.backButton.subscribeWithPriority(200, () => finish());
-    // Escape closes it wherever focus is, the video's own controls included.
-    // Tab stays inside the player.
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') finish();
-      if (event.key !== 'Tab') return;
-      const inside = overlay.contains(document.activeElement);
-      const edge = event.shiftKey ? video : close;
-      if (!inside || document.activeElement === edge) {
-        event.preventDefault();
-        (event.shiftKey ? close : video).focus();
-      }
-    };
-    // The browser's Back leaves the title screen: the player goes with it.
-    const onHistory = () => finish();
-    const notStarted = setTimeout(
-      () => fail(new Error('The stream did not start'), 'Video tidak dapat dimuat. Periksa sambunganmu, lalu coba lagi.'),
-      this.startLimitMs,
+    return new Promise<void>((resolve, reject) =>
+      new PlayerSession(url, options, this.platform, resolve, reject).open(this.startLimitMs),
     );
-
-    const fail = (error: unknown, text: string) => {
-      if (done || failure !== undefined) return;
-      failure = error;
-      clearTimeout(notStarted);
-      hls?.destroy();
-      hls = undefined;
-      video.pause();
-      video.hidden = true;
-      message.textContent = text;
-      message.hidden = false;
-    };
-
-    const finish = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(notStarted);
-      back.unsubscribe();
-      window.removeEventListener('keydown', onKey, true);
-      window.removeEventListener('popstate', onHistory);
-      hls?.destroy();
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
-      overlay.remove();
-      app?.removeAttribute('inert');
-      if (returnFocus?.isConnected) returnFocus.focus();
-      if (document.fullscreenElement) document.exitFullscreen().catch(() => undefined);
-      if (failure === undefined) resolve();
-      else reject(failure);
-    };
-
-    window.addEventListener('keydown', onKey, true);
-    window.addEventListener('popstate', onHistory);
-    close.addEventListener('click', () => finish());
-    video.addEventListener('playing', () => clearTimeout(notStarted));
-    video.addEventListener('ended', () => {
-      if (options.shouldAutoClose) finish();
-    });
-    video.addEventListener('error', () =>
-      fail(video.error ?? new Error('Media error'), 'Video ini tidak dapat diputar.'),
-    );
-    this.lockOrientation(overlay, options);
-
-    if (isHls(url) && !video.canPlayType(HLS_TYPE)) {
-      import('hls.js').then(
-        ({ default: HlsPlayer }) => {
-          if (done || failure !== undefined) return;
-          if (!HlsPlayer.isSupported()) {
-            return fail(new Error('HLS is not supported here'), 'Video ini tidak dapat diputar di sini.');
-          }
-          hls = new HlsPlayer();
-          hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
-            if (data.fatal) fail(new Error(`HLS ${data.type}: ${data.details}`), 'Video ini tidak dapat diputar.');
-          });
-          hls.loadSource(url);
-          hls.attachMedia(video);
-        },
-        (error: unknown) => fail(error, 'Video tidak dapat dimuat. Periksa sambunganmu, lalu coba lagi.'),
-      );
-    } else {
-      video.src = url;
-    }
-    video.play().catch(() => undefined); // autoplay may be refused; the controls still play
-  }
-
-  private lockOrientation(overlay: HTMLElement, options: PlayOptions): void {
-    // Browsers lock orientation only in full screen, and many refuse both: no error for that.
-    const orientation = screen.orientation as ScreenOrientation & {
-      lock?: (o: string) => Promise<void>;
-    };
-    overlay
-      .requestFullscreen?.()
-      .then(() => orientation.lock?.(options.orientation))
-      .catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../environments/environment';
-import { Settings } from '../environments/settings';
+import { Settings } from '../environments/build-settings';
 
 /** The build's settings, injectable so tests can set their own. */
 export const SETTINGS = new InjectionToken<Settings>('SETTINGS', {

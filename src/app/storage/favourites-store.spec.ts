@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { ChannelRecord } from '../catalogue/records';
-import { FAVORITE_KEY, FavouritesStore } from './favourites-store';
+import { FAVOURITES_KEY, FavouritesStore } from './favourites-store';
 import { KeyValueStore } from './key-value-store';
-import { MemoryStore } from './memory-store';
+import { MemoryStore } from '../../testing/memory-store';
 
 const title = (id: string): ChannelRecord => ({
   channel_id: id,
@@ -23,13 +23,13 @@ describe('FavouritesStore', () => {
     const { memory, store } = setup();
     expect(await store.read()).toBeUndefined();
     await store.add(title('1'));
-    expect(memory.data.get(FAVORITE_KEY)).toEqual([title('1')]);
+    expect(memory.data.get(FAVOURITES_KEY)).toEqual([title('1')]);
   });
 
   it('stores exactly the four fields', async () => {
     const { memory, store } = setup();
     await store.add({ ...title('1'), title: 'extra' } as ChannelRecord);
-    expect(memory.data.get(FAVORITE_KEY)).toEqual([title('1')]);
+    expect(memory.data.get(FAVOURITES_KEY)).toEqual([title('1')]);
   });
 
   it('appends at the end and does not store an id twice', async () => {
@@ -44,30 +44,30 @@ describe('FavouritesStore', () => {
     const { memory, store } = setup();
     await store.remove(title('1'));
     expect(memory.writes).toBe(0);
-    expect(memory.data.has(FAVORITE_KEY)).toBe(false);
+    expect(memory.data.has(FAVOURITES_KEY)).toBe(false);
   });
 
   it('leaves a present, empty list after the last removal', async () => {
     const { memory, store } = setup();
     await store.add(title('1'));
     await store.remove(title('1'));
-    expect(memory.data.get(FAVORITE_KEY)).toEqual([]);
+    expect(memory.data.get(FAVOURITES_KEY)).toEqual([]);
     expect(await store.read()).toEqual([]);
   });
 
   it('reads old lists with duplicates as they are and removes every entry of an id at once', async () => {
     const { memory, store } = setup();
-    memory.data.set(FAVORITE_KEY, [title('1'), title('2'), title('1')]);
+    memory.data.set(FAVOURITES_KEY, [title('1'), title('2'), title('1')]);
     expect((await store.read())?.map((r) => r.channel_id)).toEqual(['1', '2', '1']);
     await store.remove(title('1'));
-    expect(memory.data.get(FAVORITE_KEY)).toEqual([title('2')]);
+    expect(memory.data.get(FAVOURITES_KEY)).toEqual([title('2')]);
   });
 
   it('compares ids as text', async () => {
     const { memory, store } = setup();
-    memory.data.set(FAVORITE_KEY, [{ ...title('x'), channel_id: 7 }, title('07')]);
+    memory.data.set(FAVOURITES_KEY, [{ ...title('x'), channel_id: 7 }, title('07')]);
     await store.remove(title('7'));
-    expect(memory.data.get(FAVORITE_KEY)).toEqual([title('07')]);
+    expect(memory.data.get(FAVOURITES_KEY)).toEqual([title('07')]);
   });
 
   it('tells the caller whether a change was kept; a failed write changes nothing', async () => {

@@ -3,7 +3,7 @@ import { ChannelRecord, toChannelRecord } from '../catalogue/records';
 import { KeyValueStore } from './key-value-store';
 
 /** The one key the favourites live under. */
-export const FAVORITE_KEY = 'favoriteKestrava';
+export const FAVOURITES_KEY = 'favoriteKestrava';
 
 /** Held while an operation reads and writes the list, across every tab of the app. */
 const LOCK = 'kestrava-favourites';
@@ -19,7 +19,7 @@ export class FavouritesStore {
   private queue: Promise<unknown> = Promise.resolve();
 
   /** The stored list, or undefined while the key is absent. Rejects when the store fails. */
-  read(key = FAVORITE_KEY): Promise<ChannelRecord[] | undefined> {
+  read(key = FAVOURITES_KEY): Promise<ChannelRecord[] | undefined> {
     return this.enqueue(() => this.load(key));
   }
 
@@ -27,7 +27,7 @@ export class FavouritesStore {
    * Appends the record unless a title with its id is stored already. Never rejects; resolves
    * with whether the record is stored afterwards.
    */
-  add(record: ChannelRecord, key = FAVORITE_KEY): Promise<boolean> {
+  add(record: ChannelRecord, key = FAVOURITES_KEY): Promise<boolean> {
     return this.enqueue(async () => {
       const list = (await this.load(key)) ?? [];
       if (list.some((entry) => entry.channel_id === record.channel_id)) return true;
@@ -43,7 +43,7 @@ export class FavouritesStore {
    * Drops every entry with the record's id. Never rejects; resolves with whether the record is
    * gone afterwards.
    */
-  remove(record: ChannelRecord, key = FAVORITE_KEY): Promise<boolean> {
+  remove(record: ChannelRecord, key = FAVOURITES_KEY): Promise<boolean> {
     return this.enqueue(async () => {
       const list = await this.load(key);
       if (!list || list.length === 0) return true;

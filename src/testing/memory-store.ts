@@ -1,4 +1,4 @@
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore } from '../app/storage/key-value-store';
 
 /** A key-value store in memory, with optional delays and failures, for tests. */
 export class MemoryStore extends KeyValueStore {

@@ -1,0 +1,66 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { Platform } from '@ionic/angular/platform';
+import { CatalogueClient } from '../catalogue/catalogue-client';
+import { fieldsOf } from '../catalogue/plain-object';
+import { AppInfo } from '../platform/app-info';
+import { Alerts } from '../shell/alerts';
+import { openLinksOutside } from '../shell/external-links';
+import { serviceMarkup } from '../shell/service-markup';
+import { versionDiffers } from './version-check';
+
+/** Above the overlays' own back-button handling, so nothing underneath the notice reacts. */
+const NOTICE_BACK_PRIORITY = 1000;
+
+/** Compares the installed version with the one the service serves and says when it is old. */
+@Injectable({ providedIn: 'root' })
+export class VersionNotice {
+  private readonly client = inject(CatalogueClient);
+  private readonly appInfo = inject(AppInfo);
+  private readonly alerts = inject(Alerts);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly platform = inject(Platform);
+
+  /** The installed version, empty until the service's answer has arrived. */
+  readonly installed = signal('');
+
+  async check(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.client.versiApp();
+    } catch {
+      return;
+    }
+    let installed: string;
+    try {
+      installed = await this.appInfo.getVersion();
+    } catch (error) {
+      console.log(error);
+      return;
+    }
+    this.installed.set(installed);
+    if (answer === null || answer === undefined) return;
+    const fields = fieldsOf(answer);
+    if (versionDiffers(installed, fields['versi'])) await this.present(fields['keterangan']);
+  }
+
+  /** A notice that nothing closes: the installed version is no longer served. */
+  async present(keterangan: unknown): Promise<void> {
+    const markup = typeof keterangan === 'string' ? keterangan : '';
+    const message = serviceMarkup(this.sanitizer, markup);
+    this.platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
+    const alert = await this.alerts.create({
+      header: 'Pemberitahuan !',
+      subHeader: '',
+      message,
+      buttons: [],
+      backdropDismiss: false,
+      cssClass: 'kv-version-notice',
+    });
+    // Links in the notice open outside the app and the notice stays up, as in a description.
+    alert.addEventListener('click', openLinksOutside);
+    await alert.present();
+    // Without buttons Ionic marks it role="alert", which may not be modal; it is a modal dialog.
+    alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
+  }
+}
