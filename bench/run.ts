@@ -88,8 +88,6 @@ function paintedAfter(page: Page, selector: string, count: number): Promise<numb
   );
 }
 
-const visibleRows = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-item';
-
 async function homeRun(browser: Browser, app: CatalogueServer) {
   const { context, page } = await phone(browser, app);
   await page.goto(app.url + '/');

@@ -3,7 +3,7 @@ import { expect, open, screen, test } from './fixtures';
 
 const title = (page: Page) => screen(page).locator('ion-title');
 
-async function openFromNotification(page: Page, routelink: string) {
+async function openFromNotification(page: Page) {
   await open(page);
   await expect(title(page)).toHaveText('Kestrava');
   await page.evaluate(() => window.kestravaDevice!.openNotification());
@@ -13,7 +13,7 @@ test.describe('genre and welcome screens', () => {
   test('a notification naming "genre" opens the genres after the gate', async ({ page, server }) => {
     server.options.routelink = 'genre';
     server.options.delayMs.genre = 300;
-    await openFromNotification(page, 'genre');
+    await openFromNotification(page);
     await expect(title(page)).toHaveText('Género');
     await expect(page.locator('ion-loading')).toContainText('Carregando...');
     const rows = screen(page).locator('ion-item');
@@ -34,7 +34,7 @@ test.describe('genre and welcome screens', () => {
   test('a failed genre load says "sem internet!" and shows no rows', async ({ page, server }) => {
     server.options.routelink = 'genre';
     server.options.override.genre = { status: 500, body: {} };
-    await openFromNotification(page, 'genre');
+    await openFromNotification(page);
     await expect(page.locator('ion-toast')).toHaveText('sem internet!');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(screen(page).locator('ion-item')).toHaveCount(0);
@@ -43,7 +43,7 @@ test.describe('genre and welcome screens', () => {
   test('a genre answer that is not a list shows no rows', async ({ page, server }) => {
     server.options.routelink = 'genre';
     server.options.override.genre = { body: { genres: [{ genre_id: 1, name: 'x' }] } };
-    await openFromNotification(page, 'genre');
+    await openFromNotification(page);
     await expect.poll(() => server.requests.some((r) => r.endpoint === 'genre')).toBe(true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(screen(page).locator('ion-item')).toHaveCount(0);
@@ -51,7 +51,7 @@ test.describe('genre and welcome screens', () => {
 
   test('the welcome card leads home', async ({ page, server, device }) => {
     server.options.routelink = 'welcome';
-    await openFromNotification(page, 'welcome');
+    await openFromNotification(page);
     await expect(title(page)).toHaveText('Bem Vinda');
     await expect(screen(page).locator('ion-buttons')).toHaveCount(0);
     const widths = await screen(page).locator('ion-card').evaluate((card) => {

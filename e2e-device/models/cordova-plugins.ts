@@ -27,11 +27,9 @@ export function newInstall(): Install {
   };
 }
 
-const ONESIGNAL = 'node_modules/onesignal-cordova-plugin/src/android/com/onesignal/cordova';
-const SDK = 'OneSignal-Android-SDK (5.x) OneSignalSDK/onesignal';
-
 /**
- * onesignal-cordova-plugin 5 (${ONESIGNAL}) over the OneSignal SDK (${SDK}).
+ * onesignal-cordova-plugin 5 (node_modules/onesignal-cordova-plugin/src/android/com/onesignal/cordova)
+ * over the OneSignal SDK (OneSignal-Android-SDK 5.x, OneSignalSDK/onesignal).
  */
 export class OneSignalModel {
   private initDone = false;

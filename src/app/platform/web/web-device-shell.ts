@@ -7,7 +7,9 @@ import { DeviceShell } from '../device-shell';
 export class WebDeviceShell extends DeviceShell {
   private readonly bridge = inject(DeviceBridge);
 
-  async ready(): Promise<void> {}
+  async ready(): Promise<void> {
+    // nothing to wait for
+  }
 
   async setDefaultStatusBar(): Promise<void> {
     this.bridge.record('statusbar.default');
