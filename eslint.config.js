@@ -71,7 +71,11 @@ module.exports = defineConfig([
         { selector: 'import', format: null },
         { selector: 'typeLike', format: ['PascalCase'] },
         { selector: 'enumMember', format: ['PascalCase', 'UPPER_CASE'] },
-        { selector: 'variable', format: ['camelCase', 'UPPER_CASE', 'PascalCase'], leadingUnderscore: 'allow' },
+        {
+          selector: 'variable',
+          format: ['camelCase', 'UPPER_CASE', 'PascalCase'],
+          leadingUnderscore: 'allow',
+        },
         { selector: 'function', format: ['camelCase', 'PascalCase'] },
         // A class handed in (a lazily loaded player, a storage driver) keeps its class's name.
         { selector: 'parameter', format: ['camelCase', 'PascalCase'], leadingUnderscore: 'allow' },
@@ -94,7 +98,11 @@ module.exports = defineConfig([
           filter: fixedNames,
           format: null,
         },
-        { selector: ['classProperty', 'classMethod', 'parameterProperty'], filter: fixedNames, format: null },
+        {
+          selector: ['classProperty', 'classMethod', 'parameterProperty'],
+          filter: fixedNames,
+          format: null,
+        },
         { selector: 'variable', filter: fixedNames, format: null },
       ],
     },
@@ -113,6 +121,9 @@ module.exports = defineConfig([
     // Node scripts of the repo itself.
     files: ['**/*.js'],
     extends: [eslint.configs.recommended],
-    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable' },
+    },
   },
 ]);

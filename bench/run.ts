@@ -20,8 +20,14 @@ const median = (values: number[]) => {
 };
 
 /** A fresh context throttled like a cheap phone on slow 4G, cache empty. */
-async function phone(browser: Browser, app: CatalogueServer): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2 });
+async function phone(
+  browser: Browser,
+  app: CatalogueServer,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -37,14 +43,21 @@ async function phone(browser: Browser, app: CatalogueServer): Promise<{ context:
   await page.route(`${SERVICE.origin}/**`, async (route) => {
     const url = new URL(route.request().url());
     const response = await route.fetch({ url: app.url + url.pathname + url.search });
-    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
+    });
   });
   // tsx keeps function names with a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(() => {
-    const w = window as unknown as { __perf: { lcp: number; fcp: number; long: [number, number][] } };
+    const w = window as unknown as {
+      __perf: { lcp: number; fcp: number; long: [number, number][] };
+    };
     w.__perf = { lcp: 0, fcp: 0, long: [] };
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__perf.lcp = e.startTime))).observe({
+    new PerformanceObserver((l) =>
+      l.getEntries().forEach((e) => (w.__perf.lcp = e.startTime)),
+    ).observe({
       type: 'largest-contentful-paint',
       buffered: true,
     });
@@ -53,7 +66,9 @@ async function phone(browser: Browser, app: CatalogueServer): Promise<{ context:
         if (e.name === 'first-contentful-paint') w.__perf.fcp = e.startTime;
       }),
     ).observe({ type: 'paint', buffered: true });
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__perf.long.push([e.startTime, e.duration]))).observe({
+    new PerformanceObserver((l) =>
+      l.getEntries().forEach((e) => w.__perf.long.push([e.startTime, e.duration])),
+    ).observe({
       type: 'longtask',
       buffered: true,
     });
@@ -93,7 +108,11 @@ async function homeRun(browser: Browser, app: CatalogueServer) {
   await page.goto(app.url + '/');
   const usable = await paintedAfter(page, 'app-home ion-item', 3);
   await page.waitForTimeout(1500);
-  const perf = await page.evaluate(() => (window as unknown as { __perf: { lcp: number; fcp: number; long: [number, number][] } }).__perf);
+  const perf = await page.evaluate(
+    () =>
+      (window as unknown as { __perf: { lcp: number; fcp: number; long: [number, number][] } })
+        .__perf,
+  );
   const tbt = perf.long
     .filter(([start]) => start >= perf.fcp && start <= usable + 1000)
     .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
@@ -134,7 +153,9 @@ async function baselineRun(browser: Browser, app: CatalogueServer, baseline: Cat
   const { context, page } = await phone(browser, app);
   await page.goto(baseline.url + '/');
   await page.waitForTimeout(1200);
-  const lcp = await page.evaluate(() => (window as unknown as { __perf: { lcp: number } }).__perf.lcp);
+  const lcp = await page.evaluate(
+    () => (window as unknown as { __perf: { lcp: number } }).__perf.lcp,
+  );
   await context.close();
   return lcp;
 }
@@ -150,14 +171,22 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
     }));
   app.options.override.index = (body) => {
     const page = (body as { page: unknown }).page;
-    return page === '1' ? { body: { posts: records(0, size) } } : { body: { posts: records(size, 20) } };
+    return page === '1'
+      ? { body: { posts: records(0, size) } }
+      : { body: { posts: records(size, 20) } };
   };
   const { context, page, cdp } = await phone(browser, app);
   await page.goto(app.url + '/terbaru');
   await page.waitForSelector('app-terbaru ion-item.title-row');
   await page.waitForTimeout(1500);
   const content = 'app-terbaru ion-content';
-  await page.evaluate((sel) => (document.querySelector(sel) as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0), content);
+  await page.evaluate(
+    (sel) =>
+      (
+        document.querySelector(sel) as HTMLElement & { scrollToBottom(d: number): Promise<void> }
+      ).scrollToBottom(0),
+    content,
+  );
   // From the answer's arrival to the frame that shows its last row: parsing, change detection,
   // rendering and layout of the append, on the throttled CPU.
   const append = await page.evaluate(
@@ -171,9 +200,9 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
           }
           requestAnimationFrame(() => {
             const painted = performance.now();
-            const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
-              e.name.includes('kestravaindex'),
-            );
+            const answers = (
+              performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+            ).filter((e) => e.name.includes('kestravaindex'));
             done(painted - answers[answers.length - 1].responseEnd);
           });
         };
@@ -198,21 +227,34 @@ async function searchRun(browser: Browser, app: CatalogueServer) {
   await page.fill('app-pencarian ion-searchbar input', 'a');
   const painted = await paintedAfter(page, 'app-pencarian .results ion-item', 20);
   const sent = await page.evaluate(
-    () => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('kestravacari'))!.startTime,
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+        e.name.includes('kestravacari'),
+      )!.startTime,
   );
   await context.close();
   return painted - sent;
 }
 
 async function main() {
-  const app = await createCatalogueServer({ port: 0, host: '127.0.0.1', appDir: join(ROOT, 'www') });
+  const app = await createCatalogueServer({
+    port: 0,
+    host: '127.0.0.1',
+    appDir: join(ROOT, 'www'),
+  });
   const baselineDir = mkdtempSync(join(tmpdir(), 'kestrava-baseline-'));
   cpSync(join(__dirname, 'baseline'), baselineDir, { recursive: true });
   cpSync(join(ROOT, 'src/assets'), join(baselineDir, 'assets'), { recursive: true });
   const baseline = await createCatalogueServer({ port: 0, host: '127.0.0.1', appDir: baselineDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--enable-precise-memory-info'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+    ],
   });
   try {
     const homes = [];
@@ -254,12 +296,18 @@ async function main() {
       lcpRatio: '<= 1.5',
       homeTbtMs: '<= 100',
     };
-    console.log(`\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`);
+    console.log(
+      `\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`,
+    );
     for (const [key, value] of Object.entries(results)) {
       const shown = typeof value === 'object' ? JSON.stringify(value) : String(value);
-      console.log(`${key.padEnd(18)} ${shown.padEnd(48)} ${goals[key] ? `goal ${goals[key]}` : ''}`);
+      console.log(
+        `${key.padEnd(18)} ${shown.padEnd(48)} ${goals[key] ? `goal ${goals[key]}` : ''}`,
+      );
     }
-    console.log(`append at 2000 rows: goal <= 16 ms; DOM at 2000 <= DOM at 200 (${results.domNodes['2000']} vs ${results.domNodes['200']})`);
+    console.log(
+      `append at 2000 rows: goal <= 16 ms; DOM at 2000 <= DOM at 200 (${results.domNodes['2000']} vs ${results.domNodes['200']})`,
+    );
     console.log('\nWritten to bench/results.json');
   } finally {
     await browser.close();

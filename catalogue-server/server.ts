@@ -102,13 +102,15 @@ function field(body: unknown, name: string, kinds: string[]): unknown {
     throw new BadRequest('the body must be a JSON object');
   }
   const value = body[name];
-  if (!kinds.includes(typeof value)) throw new BadRequest(`"${name}" must be ${kinds.join(' or ')}`);
+  if (!kinds.includes(typeof value))
+    throw new BadRequest(`"${name}" must be ${kinds.join(' or ')}`);
   return value;
 }
 
 function positiveInt(value: unknown, name: string): number {
   const n = typeof value === 'number' ? value : Number(value);
-  if (!Number.isInteger(n) || n < 1) throw new BadRequest(`"${name}" must be a whole number from 1`);
+  if (!Number.isInteger(n) || n < 1)
+    throw new BadRequest(`"${name}" must be a whole number from 1`);
   return n;
 }
 
@@ -144,7 +146,12 @@ async function createApp(): Promise<FastifyInstance> {
   return app;
 }
 
-type Answer = (endpoint: Endpoint, request: FastifyRequest, reply: FastifyReply, own: () => unknown) => unknown;
+type Answer = (
+  endpoint: Endpoint,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  own: () => unknown,
+) => unknown;
 
 /** Sends an endpoint's own answer, or the canned one a test set, after the delay it set. */
 function answerer(options: ServerOptions, record: (entry: RecordedRequest) => void): Answer {
@@ -194,7 +201,9 @@ function catalogueRoutes(app: FastifyInstance, options: ServerOptions, answer: A
   );
   app.post('/anime/api/kestravacari', (request, reply) =>
     answer('cari', request, reply, () => {
-      const key = String(field(request.body, 'key', ['string'])).trim().toLowerCase();
+      const key = String(field(request.body, 'key', ['string']))
+        .trim()
+        .toLowerCase();
       const base = origin(request);
       const posts = Object.values(CATALOGUE)
         .flat()

@@ -17,7 +17,9 @@ function definedResources(): Set<string> {
     for (const file of readdirSync(join(RES, folder))) {
       if (type !== 'values') defined.add(`${type}/${file.replace(/\..*$/, '')}`);
       else
-        for (const m of readFileSync(join(RES, folder, file), 'utf8').matchAll(/<(color|string|style)\s+name="([^"]+)"/g))
+        for (const m of readFileSync(join(RES, folder, file), 'utf8').matchAll(
+          /<(color|string|style)\s+name="([^"]+)"/g,
+        ))
           defined.add(`${m[1]}/${m[2]}`);
     }
   }
@@ -36,21 +38,38 @@ test('every resource the manifest and the resources refer to exists', () => {
     for (const file of readdirSync(join(RES, folder))) files.push(join(RES, folder, file));
   const missing: string[] = [];
   for (const file of files)
-    for (const m of readFileSync(file, 'utf8').matchAll(/@(mipmap|drawable|xml|color|string|style)\/([\w.]+)/g))
-      if (!defined.has(`${m[1]}/${m[2]}`)) missing.push(`${file.slice(ROOT.length + 1)}: @${m[1]}/${m[2]}`);
+    for (const m of readFileSync(file, 'utf8').matchAll(
+      /@(mipmap|drawable|xml|color|string|style)\/([\w.]+)/g,
+    ))
+      if (!defined.has(`${m[1]}/${m[2]}`))
+        missing.push(`${file.slice(ROOT.length + 1)}: @${m[1]}/${m[2]}`);
   expect(missing).toEqual([]);
 });
 
-test('the launcher icons and splash screens are the app\'s own, at every density', () => {
+test("the launcher icons and splash screens are the app's own, at every density", () => {
   const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
   for (const [density, scale] of Object.entries(densities)) {
-    expect(pngSize(join(RES, `mipmap-${density}/ic_launcher.png`))).toEqual([48 * scale, 48 * scale]);
-    expect(pngSize(join(RES, `mipmap-${density}/ic_launcher_round.png`))).toEqual([48 * scale, 48 * scale]);
-    expect(pngSize(join(RES, `mipmap-${density}/ic_launcher_foreground.png`))).toEqual([108 * scale, 108 * scale]);
-    expect(pngSize(join(RES, `drawable-port-${density}/splash.png`))).toEqual([320 * scale, 480 * scale]);
+    expect(pngSize(join(RES, `mipmap-${density}/ic_launcher.png`))).toEqual([
+      48 * scale,
+      48 * scale,
+    ]);
+    expect(pngSize(join(RES, `mipmap-${density}/ic_launcher_round.png`))).toEqual([
+      48 * scale,
+      48 * scale,
+    ]);
+    expect(pngSize(join(RES, `mipmap-${density}/ic_launcher_foreground.png`))).toEqual([
+      108 * scale,
+      108 * scale,
+    ]);
+    expect(pngSize(join(RES, `drawable-port-${density}/splash.png`))).toEqual([
+      320 * scale,
+      480 * scale,
+    ]);
   }
   // Capacitor's stock background is white; the app's is its own colour.
-  expect(readFileSync(join(RES, 'values/ic_launcher_background.xml'), 'utf8')).not.toContain('#FFFFFF');
+  expect(readFileSync(join(RES, 'values/ic_launcher_background.xml'), 'utf8')).not.toContain(
+    '#FFFFFF',
+  );
 });
 
 test('the manifest keeps only what the app uses, and backups hold the favourites alone', () => {
@@ -58,7 +77,11 @@ test('the manifest keeps only what the app uses, and backups hold the favourites
   expect(manifest).not.toContain('<provider');
   expect(manifest).toContain('android:usesCleartextTraffic="false"');
   for (const rules of ['backup_rules.xml', 'data_extraction_rules.xml']) {
-    const includes = [...readFileSync(join(RES, 'xml', rules), 'utf8').matchAll(/<include domain="(\w+)" path="([^"]+)"/g)];
+    const includes = [
+      ...readFileSync(join(RES, 'xml', rules), 'utf8').matchAll(
+        /<include domain="(\w+)" path="([^"]+)"/g,
+      ),
+    ];
     expect(includes.map((m) => `${m[1]}:${m[2]}`)).toEqual(
       Array(includes.length).fill('root:app_webview/Default/IndexedDB/'),
     );
@@ -70,23 +93,34 @@ test('the release is versioned from package.json and signed from outside the rep
   const gradle = readFileSync(join(ROOT, 'android/app/build.gradle'), 'utf8');
   expect(gradle).toMatch(/versionCode versionMajor \* 1000000/);
   expect(gradle).not.toMatch(/storePassword\s+["']/);
-  expect(readdirSync(join(ROOT, 'android/app')).filter((f) => /\.(jks|keystore)$/.test(f))).toEqual([]);
+  expect(readdirSync(join(ROOT, 'android/app')).filter((f) => /\.(jks|keystore)$/.test(f))).toEqual(
+    [],
+  );
 });
 
 test('only a production build is synced into the app', () => {
   const angular = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8'));
-  const build = angular.projects.kestrava?.architect.build ?? Object.values<{ architect: { build: never } }>(angular.projects)[0].architect.build;
-  const out = (c: string) => (build as { configurations: Record<string, { outputPath?: { base: string } }> }).configurations[c].outputPath?.base;
+  const build =
+    angular.projects.kestrava?.architect.build ??
+    Object.values<{ architect: { build: never } }>(angular.projects)[0].architect.build;
+  const out = (c: string) =>
+    (build as { configurations: Record<string, { outputPath?: { base: string } }> }).configurations[
+      c
+    ].outputPath?.base;
   expect(out('development')).not.toBe('www');
   expect(out('test')).not.toBe('www');
   const dir = mkdtempSync(join(tmpdir(), 'kestrava-www-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html>');
   writeFileSync(join(dir, 'main-ABCDEF12.js'), 'fetch("/anime/cek")');
   writeFileSync(join(dir, 'main-ABCDEF12.js.map'), '{}');
-  const run = spawnSync(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'tools/android-settings.ts')], {
-    env: { ...process.env, KESTRAVA_WWW: dir },
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'tools/android-settings.ts')],
+    {
+      env: { ...process.env, KESTRAVA_WWW: dir },
+      encoding: 'utf8',
+    },
+  );
   expect(run.status).toBe(1);
   expect(run.stderr).toContain('Refusing to sync');
 });

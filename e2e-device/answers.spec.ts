@@ -10,7 +10,8 @@ for (const s of ANSWER_SCREENS) {
       test(`${c.name} ${fails ? 'fails' : 'shows no rows'}`, async ({ device, server }) => {
         server.options.override[s.endpoint] = c.reply;
         const page = await start(device);
-        if (s.endpoint === 'index') await screen(page).locator('ion-list.categories ion-item').first().click();
+        if (s.endpoint === 'index')
+          await screen(page).locator('ion-list.categories ion-item').first().click();
         else {
           server.options.routelink = 'genre';
           await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();

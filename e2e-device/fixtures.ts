@@ -11,7 +11,11 @@ interface Fixtures {
 export const test = base.extend<Fixtures, { server: CatalogueServer }>({
   server: [
     async ({}, use) => {
-      const server = await createCatalogueServer({ port: 0, host: '127.0.0.1', appDir: resolve(__dirname, '../www') });
+      const server = await createCatalogueServer({
+        port: 0,
+        host: '127.0.0.1',
+        appDir: resolve(__dirname, '../www'),
+      });
       await use(server);
       await server.close();
     },
@@ -24,11 +28,15 @@ export const test = base.extend<Fixtures, { server: CatalogueServer }>({
     context.on('page', (page) => {
       page.on('pageerror', (error) => pageErrors.push(error));
       page.on('console', (m) => {
-        if (m.type() === 'error' && !/^Failed to load resource/.test(m.text())) pageErrors.push(new Error(`console: ${m.text()}`));
+        if (m.type() === 'error' && !/^Failed to load resource/.test(m.text()))
+          pageErrors.push(new Error(`console: ${m.text()}`));
       });
     });
     await use(device);
-    expect(pageErrors.map((e) => e.message), 'errors in the page').toEqual([]);
+    expect(
+      pageErrors.map((e) => e.message),
+      'errors in the page',
+    ).toEqual([]);
   },
 });
 
@@ -40,7 +48,10 @@ export function screen(page: Page) {
 }
 
 /** Starts the app and waits for the home screen. */
-export async function start(device: Device, options?: Parameters<Device['launch']>[0]): Promise<Page> {
+export async function start(
+  device: Device,
+  options?: Parameters<Device['launch']>[0],
+): Promise<Page> {
   const page = await device.launch(options);
   await expect(screen(page).locator('ion-title')).toBeVisible();
   return page;

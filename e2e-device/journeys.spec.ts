@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { Device } from './harness/device';
 import { expect, screen, start, test } from './fixtures';
 
-const banner = (device: Device) => expect.poll(() => device.screen.bannerVisible, { timeout: 5_000 });
+const banner = (device: Device) =>
+  expect.poll(() => device.screen.bannerVisible, { timeout: 5_000 });
 const title = (page: Page) => screen(page).locator('ion-title');
 const back = (page: Page) => screen(page).locator('ion-back-button').click();
 
@@ -16,12 +17,22 @@ test.describe('start-up', () => {
     const page = await start(device);
     await expect.poll(() => device.screen.splashVisible).toBe(false);
     expect(device.screen.statusBarStyle).toBe('DEFAULT');
-    await expect.poll(() => device.models.oneSignal.appId).toBe('00000000-0000-4000-8000-000000000000');
-    expect(await page.evaluate(() => (window as unknown as { Capacitor: { isNativePlatform(): boolean } }).Capacitor.isNativePlatform())).toBe(true);
+    await expect
+      .poll(() => device.models.oneSignal.appId)
+      .toBe('00000000-0000-4000-8000-000000000000');
+    expect(
+      await page.evaluate(() =>
+        (
+          window as unknown as { Capacitor: { isNativePlatform(): boolean } }
+        ).Capacitor.isNativePlatform(),
+      ),
+    ).toBe(true);
   });
 
   for (const answer of ['deny', 'allow'] as const) {
-    test(`the notification permission is asked once per install (viewer says ${answer})`, async ({ device }) => {
+    test(`the notification permission is asked once per install (viewer says ${answer})`, async ({
+      device,
+    }) => {
       device.install.answerPermission = answer;
       for (let run = 0; run < 4; run++) {
         await start(device);
@@ -37,7 +48,9 @@ test.describe('start-up', () => {
 });
 
 test.describe('ads', () => {
-  test('the banner shows exactly on home, search and their kin: home → search → a title → back → back', async ({ device }) => {
+  test('the banner shows exactly on home, search and their kin: home → search → a title → back → back', async ({
+    device,
+  }) => {
     const page = await start(device);
     await banner(device).toBe(true);
     await screen(page).locator('app-search-button ion-button').click();
@@ -54,7 +67,9 @@ test.describe('ads', () => {
     await banner(device).toBe(true);
   });
 
-  test('home → a category list → back; interstitials on the first load and on page 3', async ({ device }) => {
+  test('home → a category list → back; interstitials on the first load and on page 3', async ({
+    device,
+  }) => {
     const page = await start(device);
     await banner(device).toBe(true);
     await screen(page).locator('ion-list.categories ion-item').first().click();
@@ -63,7 +78,11 @@ test.describe('ads', () => {
     const rows = screen(page).locator('ion-item.title-row');
     await expect(rows).toHaveCount(20);
     for (const count of [40, 48]) {
-      await screen(page).locator('ion-content').evaluate(async (c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await screen(page)
+        .locator('ion-content')
+        .evaluate(async (c) =>
+          (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
       await expect(rows).toHaveCount(count, { timeout: 10_000 });
     }
     await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial', 'interstitial']);
@@ -86,7 +105,9 @@ test.describe('ads', () => {
     await banner(device).toBe(true);
   });
 
-  test('a banner without fill leaves no banner, and the next screen asks again', async ({ device }) => {
+  test('a banner without fill leaves no banner, and the next screen asks again', async ({
+    device,
+  }) => {
     device.ads.fill = false;
     const page = await start(device);
     await page.waitForTimeout(300);
@@ -111,7 +132,10 @@ test.describe('notifications', () => {
     });
   }
 
-  test('a tap while the app runs leads to the screen its routelink names', async ({ device, server }) => {
+  test('a tap while the app runs leads to the screen its routelink names', async ({
+    device,
+    server,
+  }) => {
     const page = await start(device);
     await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
     server.options.routelink = 'welcome';
@@ -143,13 +167,17 @@ test.describe('play and rating', () => {
   test('the player opens with the options, after a rewarded video', async ({ device }) => {
     const page = await openTitle(device);
     await screen(page).locator('button.poster').click();
-    await expect.poll(() => device.screen.player?.options).toEqual({ orientation: 'landscape', shouldAutoClose: true, controls: true });
+    await expect
+      .poll(() => device.screen.player?.options)
+      .toEqual({ orientation: 'landscape', shouldAutoClose: true, controls: true });
     expect(device.screen.player?.url).toMatch(/^https?:\/\//);
     await expect.poll(() => device.screen.fullScreenAds).toContain('reward');
     device.models.player.end();
   });
 
-  test('the rating dialog comes after the 5th successful play, not before, and a failed play does not count', async ({ device }) => {
+  test('the rating dialog comes after the 5th successful play, not before, and a failed play does not count', async ({
+    device,
+  }) => {
     const page = await openTitle(device);
     for (const outcome of ['end', 'back', 'fail', 'end', 'back'] as const) {
       await play(page, device, outcome);
@@ -157,7 +185,9 @@ test.describe('play and rating', () => {
       expect(device.screen.dialogs).toEqual([]);
     }
     await play(page, device, 'end');
-    await expect.poll(() => device.screen.dialogs.map((d) => ({ title: d.title, buttons: d.buttons }))).toEqual([ratingDialog]);
+    await expect
+      .poll(() => device.screen.dialogs.map((d) => ({ title: d.title, buttons: d.buttons })))
+      .toEqual([ratingDialog]);
   });
 
   // The plugin's stored count after the answer: 6 stops it, 0 starts again, 5 is left as it was.
@@ -167,7 +197,9 @@ test.describe('play and rating', () => {
     ['no thanks', ['YA!', 'TIDAK, TERIMAKASIH'], 6, undefined],
     ['later', ['YA!', 'INGATKAN SAYA LAGI'], 0, 5],
   ] as const) {
-    test(`after "${answer}" the prompt ${againAfter ? 'comes back after 5 more plays' : 'never comes back'}`, async ({ device }) => {
+    test(`after "${answer}" the prompt ${againAfter ? 'comes back after 5 more plays' : 'never comes back'}`, async ({
+      device,
+    }) => {
       const page = await openTitle(device);
       for (let i = 0; i < 5; i++) await play(page, device, 'end');
       await expect.poll(() => device.screen.dialogs.length).toBe(1);
@@ -175,8 +207,12 @@ test.describe('play and rating', () => {
         await expect.poll(() => device.screen.dialogs.at(-1)?.buttons ?? []).toContain(label);
         device.models.rating.tap(label);
       }
-      if (answer === 'rated') await expect.poll(() => device.screen.opened).toEqual(['market://details?id=app.kestrava.films']);
-      const countdown = () => JSON.parse(device.install.prefs.get('counter') ?? '{}').countdown as number;
+      if (answer === 'rated')
+        await expect
+          .poll(() => device.screen.opened)
+          .toEqual(['market://details?id=app.kestrava.films']);
+      const countdown = () =>
+        JSON.parse(device.install.prefs.get('counter') ?? '{}').countdown as number;
       await expect.poll(countdown).toBe(stored);
       // A restart in between: the count lives in the plugin's native storage.
       const again = await openTitle(device);

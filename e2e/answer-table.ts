@@ -6,9 +6,22 @@ import type { Reply } from '../catalogue-server/server';
  * alike: a failure shows the screen's toast, an answer of nothing or of the wrong shape shows no
  * rows and no toast.
  */
-export const ANSWER_CASES: { name: string; reply: Reply; fails: boolean; failsOnDevice?: boolean }[] = [
-  { name: 'a broken JSON body', reply: { raw: true, body: '{"posts":[{"channel_id":' }, fails: true },
-  { name: 'a body that is not JSON', reply: { raw: true, body: '<html><b>Warning</b>: oops</html>' }, fails: true },
+export const ANSWER_CASES: {
+  name: string;
+  reply: Reply;
+  fails: boolean;
+  failsOnDevice?: boolean;
+}[] = [
+  {
+    name: 'a broken JSON body',
+    reply: { raw: true, body: '{"posts":[{"channel_id":' },
+    fails: true,
+  },
+  {
+    name: 'a body that is not JSON',
+    reply: { raw: true, body: '<html><b>Warning</b>: oops</html>' },
+    fails: true,
+  },
   { name: 'a body of plain words', reply: { raw: true, body: 'Service Unavailable' }, fails: true },
   { name: 'an empty body', reply: { raw: true, body: '' }, fails: false },
   { name: 'JSON null', reply: { body: null }, fails: false },
@@ -17,7 +30,11 @@ export const ANSWER_CASES: { name: string; reply: Reply; fails: boolean; failsOn
   { name: 'a JSON text', reply: { body: 'posts' }, fails: false, failsOnDevice: true },
   { name: 'a JSON number in exponent form', reply: { raw: true, body: '1e3' }, fails: false },
   { name: 'an error status', reply: { status: 500, body: { error: 'down' } }, fails: true },
-  { name: 'an error status with a broken body', reply: { status: 503, raw: true, body: '{"error":' }, fails: true },
+  {
+    name: 'an error status with a broken body',
+    reply: { status: 503, raw: true, body: '{"error":' },
+    fails: true,
+  },
 ];
 
 /** The screens whose first load posts, with the toast their failure shows. */

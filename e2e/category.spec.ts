@@ -6,10 +6,14 @@ import { expect, open, screen, test } from './fixtures';
 const rows = (page: Page) => screen(page).locator('ion-item.title-row');
 const toast = (page: Page) => page.locator('ion-toast');
 const listBodies = (server: CatalogueServer) =>
-  server.requests.filter((r) => r.endpoint === 'index').map((r) => r.body as Record<string, unknown>);
+  server.requests
+    .filter((r) => r.endpoint === 'index')
+    .map((r) => r.body as Record<string, unknown>);
 const pagesAsked = (server: CatalogueServer) => listBodies(server).map((b) => b['page']);
 const interstitials = async (page: Page) =>
-  (await page.evaluate(() => window.kestravaDevice!.calls)).filter((c) => c.startsWith('ads.interstitial.show')).length;
+  (await page.evaluate(() => window.kestravaDevice!.calls)).filter((c) =>
+    c.startsWith('ads.interstitial.show'),
+  ).length;
 
 /** Scrolls up a little and then to the end, as a viewer does to ask for the next page. */
 async function scrollToEnd(page: Page) {
@@ -28,7 +32,9 @@ async function scrollToEnd(page: Page) {
 
 async function pullToRefresh(page: Page) {
   const content = screen(page).locator('ion-content');
-  await content.evaluate((c) => (c as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  await content.evaluate((c) =>
+    (c as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+  );
   const box = (await content.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
@@ -45,7 +51,11 @@ test.describe('category lists', () => {
     ['/ongoing', 'Action/Crime/Horror/Thriller/Mistery', '37'],
     ['/complete', 'Drama/Romance/Comedy/Fantasy', '35'],
   ] as const) {
-    test(`${route}: interstitial, overlay, then the first 20 rows of category ${id}`, async ({ page, server, device }) => {
+    test(`${route}: interstitial, overlay, then the first 20 rows of category ${id}`, async ({
+      page,
+      server,
+      device,
+    }) => {
       server.options.delayMs.index = 400;
       await open(page, route);
       await expect(page.locator('ion-loading')).toContainText('Loading...');
@@ -71,7 +81,10 @@ test.describe('category lists', () => {
     await expect(screen(page).locator('ion-searchbar')).toBeVisible();
   });
 
-  test('a failed first load closes the overlay and says so; a refresh asks for page 1 again', async ({ page, server }) => {
+  test('a failed first load closes the overlay and says so; a refresh asks for page 1 again', async ({
+    page,
+    server,
+  }) => {
     server.options.override.index = { status: 500, body: {} };
     await open(page, '/terbaru');
     await expect(toast(page)).toHaveText('Tidak ada sambungan !');
@@ -92,7 +105,10 @@ test.describe('category lists', () => {
     await expect(rows(page)).toHaveCount(20);
   });
 
-  test('scroll loads append whole pages in order, then keep asking past the end', async ({ page, server }) => {
+  test('scroll loads append whole pages in order, then keep asking past the end', async ({
+    page,
+    server,
+  }) => {
     await open(page, '/complete');
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
@@ -134,12 +150,17 @@ test.describe('category lists', () => {
     expect(await interstitials(page)).toBe(2);
   });
 
-  test('a failed scroll load is silent and the same page is asked for again', async ({ page, server }) => {
+  test('a failed scroll load is silent and the same page is asked for again', async ({
+    page,
+    server,
+  }) => {
     await open(page, '/terbaru');
     await expect(rows(page)).toHaveCount(20);
     let failures = 1;
     server.options.override.index = () =>
-      failures-- > 0 ? { status: 500, body: {} } : { body: { posts: [{ channel_id: 'x', channel_name: 'Page two' }] } };
+      failures-- > 0
+        ? { status: 500, body: {} }
+        : { body: { posts: [{ channel_id: 'x', channel_name: 'Page two' }] } };
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(server)).toEqual(['1', 2]);
     await expect(toast(page)).toHaveCount(0);
@@ -148,7 +169,10 @@ test.describe('category lists', () => {
     expect(pagesAsked(server)).toEqual(['1', 2, 2]);
   });
 
-  test('a scroll answer that arrives after a refresh began is dropped', async ({ page, server }) => {
+  test('a scroll answer that arrives after a refresh began is dropped', async ({
+    page,
+    server,
+  }) => {
     await open(page, '/terbaru');
     await expect(rows(page)).toHaveCount(20);
     server.options.delayMs.index = 2500;
@@ -161,9 +185,14 @@ test.describe('category lists', () => {
     await expect(rows(page).locator('small')).toHaveText(names('38', 0, 20));
   });
 
-  test('a scroll load after a failed first load makes its records the list', async ({ page, server }) => {
+  test('a scroll load after a failed first load makes its records the list', async ({
+    page,
+    server,
+  }) => {
     server.options.override.index = (body) =>
-      (body as { page: unknown }).page === '1' ? { status: 500, body: {} } : { body: { posts: [{ channel_id: 'p2', channel_name: 'Dari halaman 2' }] } };
+      (body as { page: unknown }).page === '1'
+        ? { status: 500, body: {} }
+        : { body: { posts: [{ channel_id: 'p2', channel_name: 'Dari halaman 2' }] } };
     await open(page, '/terbaru');
     await expect(toast(page)).toHaveText('Tidak ada sambungan !');
     // An empty list cannot scroll, so the control is fired as it would fire at the end.
@@ -184,18 +213,29 @@ test.describe('category lists', () => {
 });
 
 test('a long list renders a window of rows that follows the scroll', async ({ page, server }) => {
-  const many = Array.from({ length: 600 }, (_, i) => ({ channel_id: `m${i}`, channel_name: `Film ${i}`, channel_url: 'u', channel_description: 'd' }));
+  const many = Array.from({ length: 600 }, (_, i) => ({
+    channel_id: `m${i}`,
+    channel_name: `Film ${i}`,
+    channel_url: 'u',
+    channel_description: 'd',
+  }));
   server.options.override.index = { body: { posts: many } };
   await open(page, '/terbaru');
   await expect(rows(page).first().locator('small')).toHaveText('Film 0');
   expect(await rows(page).count()).toBeLessThan(100);
   await screen(page)
     .locator('ion-content')
-    .evaluate((c) => (c as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 300 * 72, 0));
+    .evaluate((c) =>
+      (
+        c as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
+      ).scrollToPoint(0, 300 * 72, 0),
+    );
   await expect(rows(page).filter({ hasText: /^Film 300$/ })).toBeInViewport();
   await scrollToEnd(page);
   await expect(rows(page).filter({ hasText: /^Film 599$/ })).toBeVisible();
   expect(await rows(page).count()).toBeLessThan(100);
-  await rows(page).filter({ hasText: /^Film 599$/ }).click();
+  await rows(page)
+    .filter({ hasText: /^Film 599$/ })
+    .click();
   await expect(screen(page).locator('h2.title-name')).toHaveText('Film 599');
 });

@@ -6,10 +6,13 @@ import { titlePath } from './title-path';
 const title = (page: Page) => screen(page).locator('ion-title');
 const rows = (page: Page) => screen(page).locator('.favourites ion-item');
 const empty = (page: Page) => screen(page).locator('.empty');
-const gateChecks = (server: CatalogueServer) => server.requests.filter((r) => r.endpoint === 'cek').length;
+const gateChecks = (server: CatalogueServer) =>
+  server.requests.filter((r) => r.endpoint === 'cek').length;
 
 async function chooseInMenu(page: Page, entry: string) {
-  await page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
+  await page
+    .locator('ion-menu')
+    .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
   await page.locator('ion-menu ion-item', { hasText: entry }).click();
 }
 
@@ -39,23 +42,30 @@ const rec = (id: string, name: string) => ({
 });
 
 test.describe('favourites screen', () => {
-  test('with nothing ever stored: the empty state until the read, then a blank body', async ({ page, server }) => {
+  test('with nothing ever stored: the empty state until the read, then a blank body', async ({
+    page,
+    server,
+  }) => {
     server.options.delayMs.cek = 800;
     await open(page, '/favorite');
     await expect(title(page)).toHaveText('Favorit');
     await expect(empty(page).locator('p')).toHaveText('Apa favorit kamu ?');
-    const picture = await empty(page).locator('img').evaluate((img) => {
-      const box = img.getBoundingClientRect();
-      const content = img.closest('ion-content')!.getBoundingClientRect();
-      return [box.width, box.height, box.top - content.top];
-    });
+    const picture = await empty(page)
+      .locator('img')
+      .evaluate((img) => {
+        const box = img.getBoundingClientRect();
+        const content = img.closest('ion-content')!.getBoundingClientRect();
+        return [box.width, box.height, box.top - content.top];
+      });
     expect(picture).toEqual([70, 70, 200]);
     await page.screenshot({ path: 'test-results/shots/favorite-empty.png' });
     await expect(empty(page)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
   });
 
-  test('a starred title is the last row on the next visit, and gone once unstarred', async ({ page }) => {
+  test('a starred title is the last row on the next visit, and gone once unstarred', async ({
+    page,
+  }) => {
     await storeFavourites(page, [rec('a', 'Sudah Ada')]);
     await open(page, '/beranda');
     await screen(page).locator('ion-item').first().click();
@@ -93,7 +103,11 @@ test.describe('favourites screen', () => {
     await expect(rows(page).locator('small')).toHaveText(['Dobel', 'Lain', 'Dobel']);
   });
 
-  test('banner and gate on every visit; the banner hides on leaving', async ({ page, server, device }) => {
+  test('banner and gate on every visit; the banner hides on leaving', async ({
+    page,
+    server,
+    device,
+  }) => {
     await open(page, '/favorite');
     await expect.poll(() => gateChecks(server)).toBe(1);
     await screen(page).locator('app-search-button ion-button').click();
@@ -101,9 +115,17 @@ test.describe('favourites screen', () => {
     await screen(page).locator('ion-back-button').click();
     await expect(title(page)).toHaveText('Favorit');
     await expect.poll(() => gateChecks(server)).toBe(2);
-    const banner = (await device.all()).filter((c) => c.startsWith('ads.banner')).map((c) => c.split(' ')[0]);
+    const banner = (await device.all())
+      .filter((c) => c.startsWith('ads.banner'))
+      .map((c) => c.split(' ')[0]);
     // Each visit asks for the banner; search asks too, before the favourites hide theirs.
-    expect(banner).toEqual(['ads.banner.show', 'ads.banner.show', 'ads.banner.hide', 'ads.banner.show', 'ads.banner.hide']);
+    expect(banner).toEqual([
+      'ads.banner.show',
+      'ads.banner.show',
+      'ads.banner.hide',
+      'ads.banner.show',
+      'ads.banner.hide',
+    ]);
   });
 
   test('a failing gate on a later visit sends the app to maintenance', async ({ page, server }) => {

@@ -26,7 +26,9 @@ export class DeviceCalls {
   /** Waits until the calls, read from the end, hold `line`. */
   async expectCall(line: string | RegExp): Promise<void> {
     await expect
-      .poll(async () => (await this.all()).some((c) => (typeof line === 'string' ? c === line : line.test(c))))
+      .poll(async () =>
+        (await this.all()).some((c) => (typeof line === 'string' ? c === line : line.test(c))),
+      )
       .toBe(true);
   }
 }
@@ -54,7 +56,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // Every test runs under the page's content security policy: a violation fails it.
       await page.addInitScript(() =>
         document.addEventListener('securitypolicyviolation', (e) =>
-          console.error(`CSP violation: ${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}:${e.columnNumber} ${e.sample}`),
+          console.error(
+            `CSP violation: ${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}:${e.columnNumber} ${e.sample}`,
+          ),
         ),
       );
       page.on('pageerror', (error) => errors.push(error));
@@ -66,7 +70,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         }
       });
       await use(errors);
-      expect(errors.map((e) => e.message), 'errors in the page').toEqual([]);
+      expect(
+        errors.map((e) => e.message),
+        'errors in the page',
+      ).toEqual([]);
     },
     { auto: true },
   ],

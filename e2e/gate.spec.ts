@@ -3,10 +3,13 @@ import type { CatalogueServer } from '../catalogue-server/server';
 import { expect, open, screen, test } from './fixtures';
 
 const title = (page: Page) => screen(page).locator('ion-title');
-const gateChecks = (server: CatalogueServer) => server.requests.filter((r) => r.endpoint === 'cek').length;
+const gateChecks = (server: CatalogueServer) =>
+  server.requests.filter((r) => r.endpoint === 'cek').length;
 
 async function chooseInMenu(page: Page, entry: string) {
-  await page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
+  await page
+    .locator('ion-menu')
+    .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
   await page.locator('ion-menu ion-item', { hasText: entry }).click();
 }
 
@@ -20,7 +23,10 @@ async function expectOnlyMaintenance(page: Page) {
 }
 
 test.describe('service gate and home', () => {
-  test('a passing gate leaves the home screen with its three categories and banner', async ({ page, device }) => {
+  test('a passing gate leaves the home screen with its three categories and banner', async ({
+    page,
+    device,
+  }) => {
     await open(page);
     await expect(title(page)).toHaveText('Kestrava');
     const rows = screen(page).locator('ion-item');
@@ -46,13 +52,18 @@ test.describe('service gate and home', () => {
     ['a JSON list', { body: [{ status: 'filmkestrava' }] }],
   ];
   for (const [name, reply] of failing) {
-    test(`${name} replaces the history with the maintenance screen`, async ({ page, server, device }) => {
+    test(`${name} replaces the history with the maintenance screen`, async ({
+      page,
+      server,
+      device,
+    }) => {
       server.options.override.cek = reply;
       await open(page);
       await expectOnlyMaintenance(page);
       await expect(screen(page).locator('p b')).toHaveText('This is maintenance broo !');
       await device.expectCall('ads.banner.hide');
-      if (name === 'another word') await page.screenshot({ path: 'test-results/shots/maintenance.png' });
+      if (name === 'another word')
+        await page.screenshot({ path: 'test-results/shots/maintenance.png' });
     });
   }
 
@@ -70,7 +81,10 @@ test.describe('service gate and home', () => {
     });
   }
 
-  test('a late failing answer sends the app to maintenance from wherever the viewer is', async ({ page, server }) => {
+  test('a late failing answer sends the app to maintenance from wherever the viewer is', async ({
+    page,
+    server,
+  }) => {
     server.options.override.cek = { body: { status: 'off' } };
     server.options.delayMs.cek = 1500;
     await open(page);
@@ -79,7 +93,10 @@ test.describe('service gate and home', () => {
     await expectOnlyMaintenance(page);
   });
 
-  test('in maintenance a category list still loads, but a title leads back to maintenance', async ({ page, server }) => {
+  test('in maintenance a category list still loads, but a title leads back to maintenance', async ({
+    page,
+    server,
+  }) => {
     server.options.override.cek = { body: { status: 'off' } };
     await open(page);
     await expect(title(page)).toHaveText('Maintenance');
@@ -95,7 +112,10 @@ test.describe('service gate and home', () => {
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
   });
 
-  test('"Beranda" returns to the home screen in the history without a new check', async ({ page, server }) => {
+  test('"Beranda" returns to the home screen in the history without a new check', async ({
+    page,
+    server,
+  }) => {
     await open(page);
     await expect.poll(() => gateChecks(server)).toBe(1);
     await screen(page).locator('ion-item').first().click();
@@ -106,7 +126,10 @@ test.describe('service gate and home', () => {
     expect(gateChecks(server)).toBe(1);
   });
 
-  test('after maintenance took over, "Beranda" creates a new home screen that checks again', async ({ page, server }) => {
+  test('after maintenance took over, "Beranda" creates a new home screen that checks again', async ({
+    page,
+    server,
+  }) => {
     server.options.override.cek = { body: { status: 'off' } };
     await open(page);
     await expect(title(page)).toHaveText('Maintenance');
@@ -116,7 +139,11 @@ test.describe('service gate and home', () => {
     await expect.poll(() => gateChecks(server)).toBe(2);
   });
 
-  test('back to the home screen shows the banner again without a new check', async ({ page, server, device }) => {
+  test('back to the home screen shows the banner again without a new check', async ({
+    page,
+    server,
+    device,
+  }) => {
     await open(page);
     await expect.poll(() => gateChecks(server)).toBe(1);
     await screen(page).locator('ion-item').nth(2).click();
@@ -128,6 +155,10 @@ test.describe('service gate and home', () => {
       .toBe(2);
     expect(gateChecks(server)).toBe(1);
     const calls = (await device.all()).filter((c) => c.startsWith('ads.banner'));
-    expect(calls.map((c) => c.split(' ')[0])).toEqual(['ads.banner.show', 'ads.banner.hide', 'ads.banner.show']);
+    expect(calls.map((c) => c.split(' ')[0])).toEqual([
+      'ads.banner.show',
+      'ads.banner.hide',
+      'ads.banner.show',
+    ]);
   });
 });

@@ -10,7 +10,10 @@ async function openFromNotification(page: Page) {
 }
 
 test.describe('genre and welcome screens', () => {
-  test('a notification naming "genre" opens the genres after the gate', async ({ page, server }) => {
+  test('a notification naming "genre" opens the genres after the gate', async ({
+    page,
+    server,
+  }) => {
     server.options.routelink = 'genre';
     server.options.delayMs.genre = 300;
     await openFromNotification(page);
@@ -22,7 +25,9 @@ test.describe('genre and welcome screens', () => {
     await expect(rows.first().locator('ion-icon')).toHaveAttribute('name', 'arrow-forward');
     const endpoints = server.requests.map((r) => r.endpoint);
     expect(endpoints.lastIndexOf('cek')).toBeLessThan(endpoints.indexOf('genre'));
-    expect(server.requests.find((r) => r.endpoint === 'genre')?.body).toEqual({ api_secret_key: 'kestrava0catalogue0key24' });
+    expect(server.requests.find((r) => r.endpoint === 'genre')?.body).toEqual({
+      api_secret_key: 'kestrava0catalogue0key24',
+    });
     await page.screenshot({ path: 'test-results/shots/genre.png' });
 
     await rows.nth(3).click();
@@ -54,13 +59,15 @@ test.describe('genre and welcome screens', () => {
     await openFromNotification(page);
     await expect(title(page)).toHaveText('Bem Vinda');
     await expect(screen(page).locator('ion-buttons')).toHaveCount(0);
-    const widths = await screen(page).locator('ion-card').evaluate((card) => {
-      const w = card.getBoundingClientRect().width;
-      return [
-        card.querySelector('.welcome-icon')!.getBoundingClientRect().width / w,
-        card.querySelector('.go-home')!.getBoundingClientRect().width / w,
-      ];
-    });
+    const widths = await screen(page)
+      .locator('ion-card')
+      .evaluate((card) => {
+        const w = card.getBoundingClientRect().width;
+        return [
+          card.querySelector('.welcome-icon')!.getBoundingClientRect().width / w,
+          card.querySelector('.go-home')!.getBoundingClientRect().width / w,
+        ];
+      });
     expect(widths[0]).toBeCloseTo(0.7, 1);
     expect(widths[1]).toBeCloseTo(0.4, 1);
     await page.screenshot({ path: 'test-results/shots/welcome.png' });

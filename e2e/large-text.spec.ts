@@ -24,7 +24,9 @@ const brokenWords = (page: Page, selector: string) =>
 test.describe('at 200 % zoom (400 x 800 seen as 200 x 400)', () => {
   test.use({ viewport: { width: 200, height: 400 }, deviceScaleFactor: 2 });
 
-  test('titles and home labels keep whole words; the menu leaves room to close it', async ({ page }) => {
+  test('titles and home labels keep whole words; the menu leaves room to close it', async ({
+    page,
+  }) => {
     await open(page, '/beranda');
     await expect(screen(page).locator('ion-list.categories ion-item')).toHaveCount(3);
     expect(await brokenWords(page, 'ion-list.categories small, ion-title .kv-title')).toEqual([]);
@@ -58,37 +60,74 @@ test.describe('at 200 % zoom (400 x 800 seen as 200 x 400)', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(200);
     expect(box.y + box.height).toBeLessThanOrEqual(400);
     const message = page.locator('ion-alert.kv-version-notice .alert-message');
-    expect(await message.evaluate((m) => m.scrollHeight > m.clientHeight && getComputedStyle(m).overflowY !== 'hidden')).toBe(true);
+    expect(
+      await message.evaluate(
+        (m) => m.scrollHeight > m.clientHeight && getComputedStyle(m).overflowY !== 'hidden',
+      ),
+    ).toBe(true);
   });
 });
 
-test('with the text twice as large, category rows grow with it and the long list still follows', async ({ page, server }) => {
+test('with the text twice as large, category rows grow with it and the long list still follows', async ({
+  page,
+  server,
+}) => {
   // The web view scales the root text size with the system's; rows are sized in text units.
   await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '32px'));
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => (document.documentElement.style.fontSize = '32px'),
+    );
   });
   server.options.override.index = (body) => {
     const page = Number((body as { page: unknown }).page);
-    return { body: { posts: page > 15 ? [] : Array.from({ length: 20 }, (_, i) => ({ channel_id: `${page}-${i}`, channel_name: `Judul yang cukup panjang nomor ${(page - 1) * 20 + i}`, channel_url: 'https://x.test/a.mp4', channel_description: '' })) } };
+    return {
+      body: {
+        posts:
+          page > 15
+            ? []
+            : Array.from({ length: 20 }, (_, i) => ({
+                channel_id: `${page}-${i}`,
+                channel_name: `Judul yang cukup panjang nomor ${(page - 1) * 20 + i}`,
+                channel_url: 'https://x.test/a.mp4',
+                channel_description: '',
+              })),
+      },
+    };
   };
   await open(page, '/terbaru');
   const rows = screen(page).locator('ion-item.title-row');
   await expect(rows).toHaveCount(20);
-  const heights = await rows.evaluateAll((items) => items.map((i) => (i as HTMLElement).offsetHeight));
+  const heights = await rows.evaluateAll((items) =>
+    items.map((i) => (i as HTMLElement).offsetHeight),
+  );
   expect(Math.min(...heights)).toBeGreaterThanOrEqual(140);
-  const overflowing = await rows.locator('ion-label').evaluateAll((labels) => labels.filter((l) => l.scrollHeight > l.clientHeight + 1).length);
+  const overflowing = await rows
+    .locator('ion-label')
+    .evaluateAll((labels) => labels.filter((l) => l.scrollHeight > l.clientHeight + 1).length);
   expect(overflowing).toBe(0);
   // Past 200 rows only a window is drawn; scrolled deep, the rows on screen are the right ones.
   const content = screen(page).locator('ion-content');
   for (let count = 40; count <= 220; count += 20) {
-    await content.evaluate(async (c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await content.evaluate(async (c) =>
+      (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
     await expect(screen(page).locator('ion-infinite-scroll')).toBeAttached();
     await page.waitForTimeout(1150);
   }
-  await content.evaluate(async (c) => (c as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 150 * 144, 0));
+  await content.evaluate(async (c) =>
+    (
+      c as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
+    ).scrollToPoint(0, 150 * 144, 0),
+  );
   await page.waitForTimeout(300);
   const visible = await rows.evaluateAll((items) =>
-    items.filter((i) => { const r = i.getBoundingClientRect(); return r.top >= 56 && r.bottom <= innerHeight; }).map((i) => i.textContent?.trim() ?? ''),
+    items
+      .filter((i) => {
+        const r = i.getBoundingClientRect();
+        return r.top >= 56 && r.bottom <= innerHeight;
+      })
+      .map((i) => i.textContent?.trim() ?? ''),
   );
   expect(visible.length).toBeGreaterThan(0);
   expect(visible[0]).toMatch(/nomor 1(4|5)\d$/);

@@ -22,12 +22,19 @@ async function search(page: Page, text: string) {
 test.describe('search', () => {
   test.beforeEach(async ({ page }) => {
     await open(page, '/pencarian');
-    await expect(screen(page).locator('ion-searchbar')).toHaveAttribute('placeholder', 'Cari judul');
+    await expect(screen(page).locator('ion-searchbar')).toHaveAttribute(
+      'placeholder',
+      'Cari judul',
+    );
   });
 
   test('finds titles and opens one', async ({ page, server }) => {
     await search(page, 'misteri');
-    await expect(rows(page).locator('small')).toHaveText(['Misteri Rumah Nomor 13', 'Misteri Villa Kabut', 'Misteri Ánimas']);
+    await expect(rows(page).locator('small')).toHaveText([
+      'Misteri Rumah Nomor 13',
+      'Misteri Villa Kabut',
+      'Misteri Ánimas',
+    ]);
     await page.screenshot({ path: 'test-results/shots/search.png' });
     expect(keys(server)).toEqual(['misteri']);
     await rows(page).nth(1).click();
@@ -45,8 +52,18 @@ test.describe('search', () => {
 
   const cases: [string, string, string[], string[]][] = [
     ['capitals find small letters', 'CINTA', ['cinta di hujan', 'Lain'], ['cinta di hujan']],
-    ['small letters find capitals, beyond ASCII', 'émile', ['ÉMILE DAN AKU', 'Emile'], ['ÉMILE DAN AKU']],
-    ['a trailing blank is sent and filters', 'cinta ', ['Cinta Sejati', 'Cintaku'], ['Cinta Sejati']],
+    [
+      'small letters find capitals, beyond ASCII',
+      'émile',
+      ['ÉMILE DAN AKU', 'Emile'],
+      ['ÉMILE DAN AKU'],
+    ],
+    [
+      'a trailing blank is sent and filters',
+      'cinta ',
+      ['Cinta Sejati', 'Cintaku'],
+      ['Cinta Sejati'],
+    ],
   ];
   for (const [name, text, titles, shown] of cases) {
     test(name, async ({ page, server }) => {
@@ -57,13 +74,21 @@ test.describe('search', () => {
     });
   }
 
-  test('a record whose shown name matches but whose title does not is left out', async ({ page, server }) => {
-    server.options.override.cari = { body: { posts: [post('Lain sekali', 'Hujan Deras'), post('Hujan Pagi')] } };
+  test('a record whose shown name matches but whose title does not is left out', async ({
+    page,
+    server,
+  }) => {
+    server.options.override.cari = {
+      body: { posts: [post('Lain sekali', 'Hujan Deras'), post('Hujan Pagi')] },
+    };
     await search(page, 'hujan');
     await expect(rows(page).locator('small')).toHaveText(['Hujan Pagi']);
   });
 
-  test('an answer without posts shows the list with no rows; a failure keeps the last results', async ({ page, server }) => {
+  test('an answer without posts shows the list with no rows; a failure keeps the last results', async ({
+    page,
+    server,
+  }) => {
     await search(page, 'kopi');
     await expect(rows(page)).toHaveCount(2);
     server.options.override.cari = { status: 500, body: {} };
@@ -85,7 +110,10 @@ test.describe('search', () => {
     expect(keys(server)).toEqual(['rumah']);
   });
 
-  test('an older answer arriving last does not win, nor come back after the bar is emptied', async ({ page, server }) => {
+  test('an older answer arriving last does not win, nor come back after the bar is emptied', async ({
+    page,
+    server,
+  }) => {
     server.options.override.cari = (body) => {
       const key = (body as { key: string }).key;
       return { body: { posts: [post(`${key} judul`)] } };
@@ -107,7 +135,11 @@ test.describe('search', () => {
     await expect(screen(page).locator('.results')).toHaveCount(0);
   });
 
-  test('the banner shows on entering and hides on leaving; no gate', async ({ page, server, device }) => {
+  test('the banner shows on entering and hides on leaving; no gate', async ({
+    page,
+    server,
+    device,
+  }) => {
     await device.expectCall('ads.banner.show ca-app-pub-3940256099942544/6300978111');
     await search(page, 'cinta');
     await rows(page).first().click();
@@ -117,7 +149,10 @@ test.describe('search', () => {
 });
 
 test.describe('a search that finds nothing', () => {
-  test('says so once its answer is in, not while it is on its way nor for a blank text', async ({ page, server }) => {
+  test('says so once its answer is in, not while it is on its way nor for a blank text', async ({
+    page,
+    server,
+  }) => {
     await open(page, '/pencarian');
     const none = screen(page).locator('.no-results');
     server.options.delayMs.cari = 1500;

@@ -6,7 +6,10 @@ async function openMenu(page: Page) {
   const button = screen(page).locator('ion-menu-button');
   // Screens with a back button have no menu button; the menu then opens by a swipe.
   if (await button.count()) await button.click();
-  else await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  else
+    await page
+      .locator('ion-menu')
+      .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
@@ -30,7 +33,9 @@ test.describe('shell', () => {
       'Action/Crime/Horror/Thriller/Mistery',
       'Drama/Romance/Comedy/Fantasy',
     ]);
-    const icons = await menu.locator('ion-item ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
+    const icons = await menu
+      .locator('ion-item ion-icon')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('name')));
     expect(icons).toEqual(['home', 'star', 'md-film', 'md-film', 'md-film']);
     const widths = await menu.locator('.menu-icon').evaluate((img) => ({
       img: img.getBoundingClientRect().width,
@@ -52,7 +57,9 @@ test.describe('shell', () => {
     await page.screenshot({ path: 'test-results/shots/shell-tablet.png' });
   });
 
-  test('the plain-HTML picture shown while loading goes once the first screen is up', async ({ page }) => {
+  test('the plain-HTML picture shown while loading goes once the first screen is up', async ({
+    page,
+  }) => {
     for (const path of ['/', '/terbaru', '/nowhere']) {
       await page.goto(path);
       await expect(page.locator('#kv-shell')).toHaveCount(0);
@@ -63,11 +70,12 @@ test.describe('shell', () => {
     await expect(page.locator('#kv-shell a')).toHaveCount(3);
     await expect(page.locator('#kv-shell a').first()).toHaveAttribute('href', '/terbaru');
     // The picture is written by hand in index.html: it names the categories as the app does.
-    const rows = await page
-      .locator('#kv-shell a')
-      .evaluateAll((links) =>
-        links.map((a) => ({ route: a.getAttribute('href'), title: a.querySelector('small')?.dataset['label'] })),
-      );
+    const rows = await page.locator('#kv-shell a').evaluateAll((links) =>
+      links.map((a) => ({
+        route: a.getAttribute('href'),
+        title: a.querySelector('small')?.dataset['label'],
+      })),
+    );
     expect(rows).toEqual(CATEGORIES.map(({ route, title }) => ({ route, title })));
   });
 
@@ -75,7 +83,11 @@ test.describe('shell', () => {
     await open(page);
     await device.expectCall(/^push\.init /);
     const calls = await device.all();
-    const order = ['statusbar.default', 'splash.hide', 'push.init 00000000-0000-4000-8000-000000000000 000000000000'];
+    const order = [
+      'statusbar.default',
+      'splash.hide',
+      'push.init 00000000-0000-4000-8000-000000000000 000000000000',
+    ];
     expect(calls.filter((c) => order.includes(c))).toEqual(order);
   });
 
@@ -122,7 +134,8 @@ test.describe('version notice', () => {
   for (const [name, versi] of differing) {
     test(`a notice that nothing closes when versi is ${name}`, async ({ page, server }) => {
       server.options.versi = versi;
-      server.options.keterangan = '<p>Perbarui <b>sekarang</b></p><script>window.__kestravaScriptRan=true</script><img src=x onerror="window.__kestravaScriptRan=true">';
+      server.options.keterangan =
+        '<p>Perbarui <b>sekarang</b></p><script>window.__kestravaScriptRan=true</script><img src=x onerror="window.__kestravaScriptRan=true">';
       await open(page);
       await expect(notice(page)).toBeVisible();
       await expect(notice(page).locator('.alert-title')).toHaveText('Pemberitahuan !');
@@ -149,7 +162,10 @@ test.describe('version notice', () => {
     await expect(notice(page).locator('.alert-message')).toHaveText('');
   });
 
-  test('an answer of nothing fills the version line and shows no notice', async ({ page, server }) => {
+  test('an answer of nothing fills the version line and shows no notice', async ({
+    page,
+    server,
+  }) => {
     server.options.override.versiapp = { raw: true, body: '' };
     await open(page);
     await openMenu(page);
@@ -172,7 +188,11 @@ test.describe('version notice', () => {
 });
 
 test.describe('opened notifications', () => {
-  test('a title path opens that title with the record from the path', async ({ page, server, device }) => {
+  test('a title path opens that title with the record from the path', async ({
+    page,
+    server,
+    device,
+  }) => {
     server.options.routelink =
       'video/n1/Siapa%20Dia%3F%20100%25%20%2B/https:%2F%2Fcdn.test%2Fa.mp4/%3Cb%3EBold%3C%2Fb%3E';
     await open(page);
@@ -215,7 +235,9 @@ test.describe('opened notifications', () => {
       await open(page, '/favorite');
       await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
       await device.openNotification();
-      await expect.poll(() => server.requests.filter((r) => r.endpoint === 'notifikasi').length).toBe(1);
+      await expect
+        .poll(() => server.requests.filter((r) => r.endpoint === 'notifikasi').length)
+        .toBe(1);
       await page.waitForTimeout(300);
       await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
       // The app still navigates normally afterwards.

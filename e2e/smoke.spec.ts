@@ -1,6 +1,9 @@
 import { expect, open, screen, test } from './fixtures';
 
-test('the app loads, records its start-up calls and talks to the local service', async ({ page, device }) => {
+test('the app loads, records its start-up calls and talks to the local service', async ({
+  page,
+  device,
+}) => {
   await open(page);
   await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
   await device.expectCall('push.init 00000000-0000-4000-8000-000000000000 000000000000');

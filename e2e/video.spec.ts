@@ -10,8 +10,24 @@ const calls = (page: Page, prefix: string) =>
   page.evaluate((p) => window.kestravaDevice!.calls.filter((c) => c.startsWith(p)), prefix);
 
 const tricky: [string, [string, string, string, string]][] = [
-  ['reserved characters', ['a/b?c#d', 'Siapa / Dia? #1 (100%) + C++', 'https://cdn.test/x.m3u8?a=1&b=2#t', '<p>50% <b>off</b> ; (x)</p>']],
-  ['non-Latin text', ['東京', 'Kedai Ramen 東京 — Ánimas 😀', 'http://127.0.0.1/media/kestrava-sample.mp4', '<p>Привет, мир</p>']],
+  [
+    'reserved characters',
+    [
+      'a/b?c#d',
+      'Siapa / Dia? #1 (100%) + C++',
+      'https://cdn.test/x.m3u8?a=1&b=2#t',
+      '<p>50% <b>off</b> ; (x)</p>',
+    ],
+  ],
+  [
+    'non-Latin text',
+    [
+      '東京',
+      'Kedai Ramen 東京 — Ánimas 😀',
+      'http://127.0.0.1/media/kestrava-sample.mp4',
+      '<p>Привет, мир</p>',
+    ],
+  ],
 ];
 
 test.describe('title screen', () => {
@@ -28,7 +44,9 @@ test.describe('title screen', () => {
     });
   }
 
-  test('a row opens its title with its name, heading and formatted description', async ({ page }) => {
+  test('a row opens its title with its name, heading and formatted description', async ({
+    page,
+  }) => {
     const record = CATALOGUE['38'][0];
     await open(page, '/terbaru');
     await screen(page).locator('ion-item.title-row').first().click();
@@ -46,11 +64,15 @@ test.describe('title screen', () => {
     await page.screenshot({ path: 'test-results/shots/title.png' });
   });
 
-  test('a script or handler in the description never runs; links open outside the app', async ({ page, context }) => {
-    const desc = '<p><a href="https://example.org/info">info</a></p><script>window.__kestravaScriptRan=true</script>' +
+  test('a script or handler in the description never runs; links open outside the app', async ({
+    page,
+    context,
+  }) => {
+    const desc =
+      '<p><a href="https://example.org/info">info</a></p><script>window.__kestravaScriptRan=true</script>' +
       '<img src="x" onerror="window.__kestravaScriptRan=true"><a href="javascript:window.__kestravaScriptRan=true">js</a>';
     await open(page, titlePath(['s1', 'Skrip', 'http://x.test/a.mp4', desc]));
-    await expect(heading(page)).toHaveText("Skrip");
+    await expect(heading(page)).toHaveText('Skrip');
     await screen(page).getByText('js', { exact: true }).click();
     await context.route('https://example.org/**', (route) => route.fulfill({ body: 'outside' }));
     const popup = page.waitForEvent('popup');
@@ -72,7 +94,10 @@ test.describe('title screen', () => {
     await expect(screen(page).locator('.star-remove')).toBeVisible();
     await screen(page).locator('.star-remove').click();
     await expect(page.locator('ion-toast').last()).toHaveText('Dihapus dari favorit');
-    await expect(screen(page).locator('.star-add ion-icon')).toHaveAttribute('name', 'ios-star-outline');
+    await expect(screen(page).locator('.star-add ion-icon')).toHaveAttribute(
+      'name',
+      'ios-star-outline',
+    );
     await screen(page).locator('ion-back-button').click();
     await screen(page).locator('ion-item.title-row').nth(4).click();
     await page.waitForTimeout(300);
@@ -90,8 +115,13 @@ test.describe('title screen', () => {
     await expect(player(page)).toHaveCount(0);
   });
 
-  for (const [kind, index] of [['MP4', 0], ['HLS', 1]] as const) {
-    test(`plays the ${kind} sample to its end after a rewarded video request, then asks for a rating`, async ({ page }) => {
+  for (const [kind, index] of [
+    ['MP4', 0],
+    ['HLS', 1],
+  ] as const) {
+    test(`plays the ${kind} sample to its end after a rewarded video request, then asks for a rating`, async ({
+      page,
+    }) => {
       const record = CATALOGUE['35'][index];
       await open(page, '/complete');
       await screen(page).locator('ion-item.title-row').nth(index).click();
@@ -99,14 +129,20 @@ test.describe('title screen', () => {
       await poster(page).click();
       await expect(player(page)).toBeVisible();
       if (kind === 'MP4') await page.screenshot({ path: 'test-results/shots/player.png' });
-      expect(await calls(page, 'ads.reward')).toEqual(['ads.reward.show ca-app-pub-3940256099942544/5224354917']);
-      expect(await calls(page, 'player.play')).toEqual([`player.play ${new URL(record.stream, page.url()).href}`]);
+      expect(await calls(page, 'ads.reward')).toEqual([
+        'ads.reward.show ca-app-pub-3940256099942544/5224354917',
+      ]);
+      expect(await calls(page, 'player.play')).toEqual([
+        `player.play ${new URL(record.stream, page.url()).href}`,
+      ]);
       await expect(player(page)).toHaveCount(0, { timeout: 15_000 });
       expect(await calls(page, 'rating.prompt')).toEqual(['rating.prompt']);
     });
   }
 
-  test('closing the player early is a success; a player error says so until closed, then only logs', async ({ page }) => {
+  test('closing the player early is a success; a player error says so until closed, then only logs', async ({
+    page,
+  }) => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await open(page, titlePath(['1', 'Film', 'http://127.0.0.1/media/none.mp4', '<p>d</p>']));
@@ -118,7 +154,10 @@ test.describe('title screen', () => {
     await expect(player(page)).toHaveCount(0);
     expect(await calls(page, 'rating.prompt')).toHaveLength(1);
 
-    await open(page, titlePath(['2', 'Rusak', new URL('/media/none.mp4', page.url()).href, '<p>d</p>']));
+    await open(
+      page,
+      titlePath(['2', 'Rusak', new URL('/media/none.mp4', page.url()).href, '<p>d</p>']),
+    );
     await poster(page).click();
     await expect(page.locator('.kv-player-message')).toHaveText('Video ini tidak dapat diputar.');
     await page.locator('.kv-player-close').click();
@@ -127,7 +166,10 @@ test.describe('title screen', () => {
     expect(await calls(page, 'rating.prompt')).toHaveLength(0);
   });
 
-  test('the fifth play asks whether the viewer likes the app, then to rate it in the store', async ({ page, context }) => {
+  test('the fifth play asks whether the viewer likes the app, then to rate it in the store', async ({
+    page,
+    context,
+  }) => {
     const url = (p: Page) => new URL('/media/kestrava-sample.mp4', p.url()).href;
     await open(page, '/beranda');
     await page.evaluate(() => localStorage.setItem('kestrava.rating.uses', '4'));
@@ -141,11 +183,17 @@ test.describe('title screen', () => {
     await expect(rate.locator('.alert-message')).toHaveText(
       'ini hanya sebentar dan membantu mempromosikan aplikasi ini. Terimakasih atas dukungannya!',
     );
-    await expect(rate.locator('button')).toHaveText(['TIDAK, TERIMAKASIH', 'INGATKAN SAYA LAGI', 'BERIKAN NILAI SEKARANG']);
+    await expect(rate.locator('button')).toHaveText([
+      'TIDAK, TERIMAKASIH',
+      'INGATKAN SAYA LAGI',
+      'BERIKAN NILAI SEKARANG',
+    ]);
     await page.screenshot({ path: 'test-results/shots/rating.png' });
     await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
     const store = page.waitForEvent('popup');
     await rate.getByRole('button', { name: 'BERIKAN NILAI SEKARANG' }).click();
-    expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=app.kestrava.films');
+    expect((await store).url()).toBe(
+      'https://play.google.com/store/apps/details?id=app.kestrava.films',
+    );
   });
 });

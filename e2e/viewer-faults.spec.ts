@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, open, screen, test } from './fixtures';
 import { titlePath } from './title-path';
 
-const media = (page: Page, path = '/media/kestrava-sample.mp4') => new URL(path, page.url() === 'about:blank' ? BASE : page.url()).href;
+const media = (page: Page, path = '/media/kestrava-sample.mp4') =>
+  new URL(path, page.url() === 'about:blank' ? BASE : page.url()).href;
 let BASE = '';
 test.beforeEach(({ baseURL }) => {
   BASE = baseURL ?? '';
@@ -26,7 +27,9 @@ const storedIds = (page: Page) =>
           const get = db.transaction('_ionickv').objectStore('_ionickv').get('favoriteKestrava');
           get.onsuccess = () => {
             db.close();
-            resolve(((get.result as { channel_id: string }[] | undefined) ?? []).map((r) => r.channel_id));
+            resolve(
+              ((get.result as { channel_id: string }[] | undefined) ?? []).map((r) => r.channel_id),
+            );
           };
         };
       }),
@@ -38,7 +41,9 @@ async function openTitle(page: Page, id: string, url?: string) {
 }
 
 test.describe('favourites are never lost', () => {
-  test('a store whose code failed to load offline loads again, and the star shows what is stored', async ({ page }) => {
+  test('a store whose code failed to load offline loads again, and the star shows what is stored', async ({
+    page,
+  }) => {
     // Offline when the store's code is first needed: its chunk (the one with localforage) fails.
     let offline = true;
     await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
@@ -61,13 +66,18 @@ test.describe('favourites are never lost', () => {
     await expect.poll(() => storedIds(page)).toHaveLength(1);
   });
 
-  test('two tabs starring at the same moment keep both, and an open favourites screen sees it', async ({ page, context }) => {
+  test('two tabs starring at the same moment keep both, and an open favourites screen sees it', async ({
+    page,
+    context,
+  }) => {
     await open(page, '/favorite');
     const tabs = [await context.newPage(), await context.newPage()];
     for (let trial = 0; trial < 4; trial++) {
       await Promise.all(tabs.map((tab, i) => openTitle(tab, `t${trial}-${i}`)));
       await Promise.all(tabs.map((tab) => screen(tab).locator('.star-add').click()));
-      await Promise.all(tabs.map((tab) => expect(screen(tab).locator('.star-remove')).toBeVisible()));
+      await Promise.all(
+        tabs.map((tab) => expect(screen(tab).locator('.star-remove')).toBeVisible()),
+      );
     }
     await expect.poll(() => storedIds(page)).toHaveLength(8);
     await page.bringToFront();
@@ -78,20 +88,28 @@ test.describe('favourites are never lost', () => {
 
 test.describe('no screen is stuck', () => {
   for (const how of ['the back button', 'the back key'] as const) {
-    test(`"Loading..." belongs to its screen: ${how} leaves it and takes it away`, async ({ page, server }) => {
+    test(`"Loading..." belongs to its screen: ${how} leaves it and takes it away`, async ({
+      page,
+      server,
+    }) => {
       server.options.delayMs.index = 2500;
       await open(page, '/beranda');
       await screen(page).locator('ion-list.categories ion-item').first().click();
       await expect(page.locator('ion-loading')).toContainText('Loading...');
       // Well before the answer (2.5 s) or the time limit (3 s) would take the overlay away.
-      if (how === 'the back button') await screen(page).locator('ion-back-button').click({ timeout: 1000 });
+      if (how === 'the back button')
+        await screen(page).locator('ion-back-button').click({ timeout: 1000 });
       else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect(screen(page).locator('ion-title')).toHaveText('Kestrava', { timeout: 1000 });
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1000 });
     });
   }
 
-  for (const how of ['Escape from the video controls', 'the browser Back', 'the back key'] as const) {
+  for (const how of [
+    'Escape from the video controls',
+    'the browser Back',
+    'the back key',
+  ] as const) {
     test(`${how} closes the player`, async ({ page, device }) => {
       await open(page, '/terbaru');
       await screen(page).locator('ion-item.title-row').first().click();
@@ -124,7 +142,11 @@ test.describe('no screen is stuck', () => {
 
   for (const [name, path, text] of [
     ['a stream that fails', '/media/none.mp4', 'Video ini tidak dapat diputar.'],
-    ['a stream that never starts', '/media/stall.mp4', 'Video tidak dapat dimuat. Periksa sambunganmu, lalu coba lagi.'],
+    [
+      'a stream that never starts',
+      '/media/stall.mp4',
+      'Video tidak dapat dimuat. Periksa sambunganmu, lalu coba lagi.',
+    ],
   ] as const) {
     test(`${name} says why until closed, and counts as no play`, async ({ page, device }) => {
       await page.route('**/media/stall.mp4', () => undefined); // never answered
@@ -155,7 +177,8 @@ test.describe('no screen is stuck', () => {
 
 test('quick taps on the star leave one message on screen', async ({ page }) => {
   await openTitle(page, 'q1');
-  for (let i = 0; i < 21; i++) await screen(page).locator('.star-add, .star-remove').first().click();
+  for (let i = 0; i < 21; i++)
+    await screen(page).locator('.star-add, .star-remove').first().click();
   await page.waitForTimeout(600);
   await expect(page.locator('ion-toast.kv-toast')).toHaveCount(1);
 });

@@ -16,8 +16,7 @@ export const BACKGROUND = '#4c1d95';
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 
 /** The whole icon, its background clipped to a circle for the round one. */
-const legacy = (round: boolean) =>
-  round ? icon.replace('rx="112"', 'rx="256"') : icon;
+const legacy = (round: boolean) => (round ? icon.replace('rx="112"', 'rx="256"') : icon);
 /**
  * The adaptive icon's foreground layer (108 dp): the picture's box (320 x 240 of 512) fits the
  * 66 dp circle that every launcher mask keeps.
@@ -27,13 +26,21 @@ const foreground = artwork.replace('viewBox="0 0 512 512"', 'viewBox="-71 -71 65
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage();
-  const draw = async (svg: string, width: number, height: number, file: string, background?: string) => {
+  const draw = async (
+    svg: string,
+    width: number,
+    height: number,
+    file: string,
+    background?: string,
+  ) => {
     await page.setViewportSize({ width, height });
     const size = Math.min(width, height);
     const body = background
       ? `<div style="display:grid;place-items:center;width:${width}px;height:${height}px;background:${background}"><div style="width:${Math.round(size * 0.36)}px;height:${Math.round(size * 0.36)}px">${svg}</div></div>`
       : `<div style="width:${width}px;height:${height}px">${svg}</div>`;
-    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{width:100%;height:100%;display:block}</style>${body}`);
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}svg{width:100%;height:100%;display:block}</style>${body}`,
+    );
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, await page.screenshot({ omitBackground: !background, type: 'png' }));
   };
@@ -42,8 +49,20 @@ async function main(): Promise<void> {
     await draw(legacy(false), 48 * scale, 48 * scale, resolve(dir, 'ic_launcher.png'));
     await draw(legacy(true), 48 * scale, 48 * scale, resolve(dir, 'ic_launcher_round.png'));
     await draw(foreground, 108 * scale, 108 * scale, resolve(dir, 'ic_launcher_foreground.png'));
-    await draw(icon, 320 * scale, 480 * scale, resolve(res, `drawable-port-${density}/splash.png`), BACKGROUND);
-    await draw(icon, 480 * scale, 320 * scale, resolve(res, `drawable-land-${density}/splash.png`), BACKGROUND);
+    await draw(
+      icon,
+      320 * scale,
+      480 * scale,
+      resolve(res, `drawable-port-${density}/splash.png`),
+      BACKGROUND,
+    );
+    await draw(
+      icon,
+      480 * scale,
+      320 * scale,
+      resolve(res, `drawable-land-${density}/splash.png`),
+      BACKGROUND,
+    );
   }
   await draw(icon, 480, 320, resolve(res, 'drawable/splash.png'), BACKGROUND);
   await browser.close();

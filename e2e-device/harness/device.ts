@@ -4,7 +4,13 @@ import { production } from '../../src/environments/production';
 import { AdMobModel, AdMobOptions } from '../models/admob';
 import { NativeCall, newScreen, Screen } from '../models/bridge-call';
 import { CapacitorCoreModel, Network } from '../models/capacitor-core';
-import { Install, newInstall, OneSignalModel, RatingModels, StreamingMediaModel } from '../models/cordova-plugins';
+import {
+  Install,
+  newInstall,
+  OneSignalModel,
+  RatingModels,
+  StreamingMediaModel,
+} from '../models/cordova-plugins';
 import { APP_ORIGIN, asset, injectedScript } from './web-view';
 
 const BINDING = '__kestravaNativeBridge';
@@ -39,7 +45,8 @@ export class Device {
   ) {}
 
   /** The production address of the service, answered by the local one. */
-  readonly network: Network = (url, init) => fetch(url.replace(production.webservice, `${this.catalogue}/anime/`), init);
+  readonly network: Network = (url, init) =>
+    fetch(url.replace(production.webservice, `${this.catalogue}/anime/`), init);
 
   async launch(options: { tappedNotification?: Record<string, unknown> } = {}): Promise<Page> {
     await this.page?.close();
@@ -103,7 +110,9 @@ class AppSession {
     private readonly device: Device,
   ) {
     const screen = device.screen;
-    this.admob = new AdMobModel(screen, device.ads, (event, data) => this.notify('AdMob', event, data));
+    this.admob = new AdMobModel(screen, device.ads, (event, data) =>
+      this.notify('AdMob', event, data),
+    );
     this.core = new CapacitorCoreModel(screen, device.network, version);
     this.oneSignal = new OneSignalModel(screen, device.install);
     this.player = new StreamingMediaModel(screen);
@@ -133,22 +142,34 @@ class AppSession {
     }
     if (method === 'removeListener') {
       const key = `${plugin}:${String(options['eventName'])}`;
-      this.listeners.set(key, (this.listeners.get(key) ?? []).filter((id) => id !== options['callbackId']));
+      this.listeners.set(
+        key,
+        (this.listeners.get(key) ?? []).filter((id) => id !== options['callbackId']),
+      );
       return;
     }
     const call = this.capacitorCall(message.callbackId, plugin, method, options);
     if (method === 'removeAllListeners') {
-      for (const key of this.listeners.keys()) if (key.startsWith(`${plugin}:`)) this.listeners.delete(key);
+      for (const key of this.listeners.keys())
+        if (key.startsWith(`${plugin}:`)) this.listeners.delete(key);
       return call.resolve();
     }
     if (plugin === 'AdMob') return this.admob.handle(call);
     if (!this.core.handle(call)) call.reject(`${plugin}.${method} is not modelled`);
   }
 
-  private capacitorCall(callbackId: string, plugin: string, method: string, args: unknown): NativeCall {
+  private capacitorCall(
+    callbackId: string,
+    plugin: string,
+    method: string,
+    args: unknown,
+  ): NativeCall {
     const send = (result: Record<string, unknown>) =>
       this.evaluate(
-        (r) => (window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }).androidBridge.onmessage({ data: r }),
+        (r) =>
+          (
+            window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }
+          ).androidBridge.onmessage({ data: r }),
         JSON.stringify({ callbackId, pluginId: plugin, methodName: method, ...result }),
       );
     return {
@@ -170,11 +191,16 @@ class AppSession {
   private cordova(message: CapacitorMessage): void {
     const service = message.service ?? '';
     const action = message.action ?? '';
-    const args = typeof message.actionArgs === 'string' ? (JSON.parse(message.actionArgs) as unknown[]) : (message.actionArgs ?? []);
+    const args =
+      typeof message.actionArgs === 'string'
+        ? (JSON.parse(message.actionArgs) as unknown[])
+        : (message.actionArgs ?? []);
     const send = (success: boolean, payload: unknown, keep: boolean) =>
       this.evaluate(
         ([id, ok, status, value, kept]) =>
-          (window as unknown as { cordova: { callbackFromNative(...a: unknown[]): void } }).cordova.callbackFromNative(id, ok, status, [value], kept),
+          (
+            window as unknown as { cordova: { callbackFromNative(...a: unknown[]): void } }
+          ).cordova.callbackFromNative(id, ok, status, [value], kept),
         [message.callbackId, success, success ? 1 : 9, payload ?? null, keep] as const,
       );
     const call: NativeCall = {
@@ -203,7 +229,10 @@ class AppSession {
   async proxy(route: import('@playwright/test').Route): Promise<void> {
     const target = new URL(route.request().url()).searchParams.get('u') ?? '';
     try {
-      const response = await this.device.network(target, { method: route.request().method(), headers: {} });
+      const response = await this.device.network(target, {
+        method: route.request().method(),
+        headers: {},
+      });
       const body = Buffer.from(await response.arrayBuffer());
       await route.fulfill({
         status: response.status,
@@ -225,7 +254,13 @@ class AppSession {
     }
     this.notify('App', 'backButton', { canGoBack: true });
     // Bridge.triggerJSEvent("backbutton", "document")
-    await this.evaluate(() => (window as unknown as { Capacitor: { triggerEvent(e: string, t: string): void } }).Capacitor.triggerEvent('backbutton', 'document'), undefined);
+    await this.evaluate(
+      () =>
+        (
+          window as unknown as { Capacitor: { triggerEvent(e: string, t: string): void } }
+        ).Capacitor.triggerEvent('backbutton', 'document'),
+      undefined,
+    );
   }
 
   private async evaluate<A>(fn: (arg: A) => unknown, arg: A): Promise<void> {
@@ -233,7 +268,8 @@ class AppSession {
       await this.page.evaluate(fn as never, arg);
     } catch (error) {
       // A result that reaches a page being closed or reloaded is lost, as on the device.
-      if (!this.page.isClosed() && !/Execution context was destroyed/.test(String(error))) throw error;
+      if (!this.page.isClosed() && !/Execution context was destroyed/.test(String(error)))
+        throw error;
     }
   }
 }

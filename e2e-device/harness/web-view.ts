@@ -27,10 +27,18 @@ function headerFromJava(file: string): PluginHeader {
   for (const m of source.matchAll(/@PluginMethod(\(([^)]*)\))?\s*public\s+void\s+(\w+)\s*\(/g)) {
     const returnType = m[2] ?? '';
     if (/RETURN_NONE/.test(returnType)) methods.push({ name: m[3] });
-    else methods.push({ name: m[3], rtype: /RETURN_CALLBACK/.test(returnType) ? 'callback' : 'promise' });
+    else
+      methods.push({
+        name: m[3],
+        rtype: /RETURN_CALLBACK/.test(returnType) ? 'callback' : 'promise',
+      });
   }
   // Plugin.java's own addListener / removeAllListeners are methods of every plugin.
-  methods.push({ name: 'addListener', rtype: 'callback' }, { name: 'removeListener' }, { name: 'removeAllListeners', rtype: 'promise' });
+  methods.push(
+    { name: 'addListener', rtype: 'callback' },
+    { name: 'removeListener' },
+    { name: 'removeAllListeners', rtype: 'promise' },
+  );
   return { name, methods };
 }
 
@@ -39,8 +47,19 @@ function pluginHeaders(): PluginHeader[] {
   const core = ['CapacitorCookies', 'WebView', 'CapacitorHttp', 'SystemBars'].map((n) =>
     join(CAP, 'java/com/getcapacitor/plugin', `${n}.java`),
   );
-  const listed = JSON.parse(readFileSync(join(ASSETS, 'capacitor.plugins.json'), 'utf8')) as { pkg: string; classpath: string }[];
-  const own = listed.map(({ pkg, classpath }) => join(ROOT, 'node_modules', pkg, 'android/src/main/java', `${classpath.replace(/\./g, '/')}.java`));
+  const listed = JSON.parse(readFileSync(join(ASSETS, 'capacitor.plugins.json'), 'utf8')) as {
+    pkg: string;
+    classpath: string;
+  }[];
+  const own = listed.map(({ pkg, classpath }) =>
+    join(
+      ROOT,
+      'node_modules',
+      pkg,
+      'android/src/main/java',
+      `${classpath.replace(/\./g, '/')}.java`,
+    ),
+  );
   return [...core, ...own].map(headerFromJava);
 }
 
@@ -54,10 +73,18 @@ function pluginJs(headers: PluginHeader[]): string {
     );
     for (const m of h.methods) {
       if (m.name === 'addListener' || m.name === 'removeListener') continue;
-      if (m.rtype === 'promise') lines.push(`t['${m.name}'] = function(_options) {\nreturn w.Capacitor.nativePromise('${h.name}', '${m.name}', _options)\n}`);
+      if (m.rtype === 'promise')
+        lines.push(
+          `t['${m.name}'] = function(_options) {\nreturn w.Capacitor.nativePromise('${h.name}', '${m.name}', _options)\n}`,
+        );
       else if (m.rtype === 'callback')
-        lines.push(`t['${m.name}'] = function(_options, _callback) {\nreturn w.Capacitor.nativeCallback('${h.name}', '${m.name}', _options, _callback)\n}`);
-      else lines.push(`t['${m.name}'] = function(_options) {\nreturn w.Capacitor.nativeCallback('${h.name}', '${m.name}', _options)\n}`);
+        lines.push(
+          `t['${m.name}'] = function(_options, _callback) {\nreturn w.Capacitor.nativeCallback('${h.name}', '${m.name}', _options, _callback)\n}`,
+        );
+      else
+        lines.push(
+          `t['${m.name}'] = function(_options) {\nreturn w.Capacitor.nativeCallback('${h.name}', '${m.name}', _options)\n}`,
+        );
     }
     lines.push('})(window);\n');
   }
@@ -115,7 +142,10 @@ const TYPES: Record<string, string> = {
 export function asset(pathname: string): { body: Buffer; contentType: string } {
   const path = join(PUBLIC, decodeURIComponent(pathname));
   const file = path.startsWith(PUBLIC) && statSafe(path) ? path : join(PUBLIC, 'index.html');
-  return { body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' };
+  return {
+    body: readFileSync(file),
+    contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+  };
 }
 
 function statSafe(path: string): boolean {

@@ -1,6 +1,7 @@
 import { NativeCall, Screen } from './bridge-call';
 
-const SRC = 'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob';
+const SRC =
+  'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob';
 
 export interface AdMobOptions {
   /** Whether the network fills a request; a banner without fill is destroyed. */
@@ -114,7 +115,9 @@ export class AdMobModel {
   private show(call: NativeCall, kind: 'interstitial' | 'reward', adId: string | undefined): void {
     const id = adId ?? [...this.prepared[kind]].at(-1);
     if (id === undefined || !this.prepared[kind].has(id)) {
-      return call.reject('No ad can be shown. It was not prepared or maybe it failed to be prepared.');
+      return call.reject(
+        'No ad can be shown. It was not prepared or maybe it failed to be prepared.',
+      );
     }
     this.prepared[kind].delete(id);
     this.screen.fullScreenAds.push(kind);

@@ -1,7 +1,10 @@
 import { NativeCall, Screen } from './bridge-call';
 
 /** The catalogue service as the device reaches it: the production address mapped to the local one. */
-export type Network = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<Response>;
+export type Network = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<Response>;
 
 /**
  * HttpRequestHandler.parseJSON (node_modules/@capacitor/android/capacitor/src/main/java/com/
@@ -18,7 +21,8 @@ export function parseJavaJson(input: string): unknown {
   if (/^-?\d+$/.test(t)) {
     const n = Number(t);
     // Integer.parseInt throws NumberFormatException past 32 bits, which is no JSONException.
-    if (!Number.isSafeInteger(n) || n > 2 ** 31 - 1 || n < -(2 ** 31)) throw new Error(`For input string: "${t}"`);
+    if (!Number.isSafeInteger(n) || n > 2 ** 31 - 1 || n < -(2 ** 31))
+      throw new Error(`For input string: "${t}"`);
     return n;
   }
   if (/^-?\d+(\.\d+)?$/.test(t)) return Number(t);
@@ -45,7 +49,12 @@ export class CapacitorCoreModel {
     switch (`${call.plugin}.${call.method}`) {
       case 'App.getInfo':
         // @capacitor/app AppPlugin.java getInfo: name, id, build, version (versionName)
-        call.resolve({ name: 'Kestrava', id: 'app.kestrava.films', build: '1', version: this.version });
+        call.resolve({
+          name: 'Kestrava',
+          id: 'app.kestrava.films',
+          build: '1',
+          version: this.version,
+        });
         return true;
       case 'StatusBar.setStyle':
         // @capacitor/status-bar StatusBarPlugin.java setStyle: sets the style, resolves
@@ -71,13 +80,18 @@ export class CapacitorCoreModel {
       const headers = (args['headers'] ?? {}) as Record<string, string>;
       const method = String(args['method'] ?? 'GET').toUpperCase();
       const data = args['data'];
-      const body = method === 'GET' || data === undefined || data === null ? undefined : String(data);
+      const body =
+        method === 'GET' || data === undefined || data === null ? undefined : String(data);
       const response = await this.network(String(args['url']), { method, headers, body });
       const text = await response.text();
       const contentType = response.headers.get('content-type') ?? '';
       const outHeaders: Record<string, string> = {};
-      response.headers.forEach((value, key) => (outHeaders[key.replace(/(^|-)\w/g, (c) => c.toUpperCase())] = value));
-      const isJson = contentType.includes('application/json') || contentType.includes('application/vnd.api+json');
+      response.headers.forEach(
+        (value, key) => (outHeaders[key.replace(/(^|-)\w/g, (c) => c.toUpperCase())] = value),
+      );
+      const isJson =
+        contentType.includes('application/json') ||
+        contentType.includes('application/vnd.api+json');
       const result: Record<string, unknown> = {
         status: response.status,
         headers: outHeaders,

@@ -74,7 +74,12 @@ export class OneSignalModel {
       case 'getPushSubscriptionToken':
       case 'getPushSubscriptionOptedIn':
         if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
-        return call.resolve(call.method === 'getPermissionInternal' ? this.install.notificationPermission.granted : '', true);
+        return call.resolve(
+          call.method === 'getPermissionInternal'
+            ? this.install.notificationPermission.granted
+            : '',
+          true,
+        );
       case 'permissionNative':
         // OneSignalController.permissionNative: 2 granted, 1 denied
         if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
@@ -93,7 +98,15 @@ export class OneSignalModel {
 
   /** A tap on a notification in the tray (the app cold or warm). */
   tap(notification: Record<string, unknown>): void {
-    const event = { notification: { notificationId: 'n1', title: 'Film baru', body: 'Tonton sekarang', ...notification }, result: {} };
+    const event = {
+      notification: {
+        notificationId: 'n1',
+        title: 'Film baru',
+        body: 'Tonton sekarang',
+        ...notification,
+      },
+      result: {},
+    };
     if (this.sdkClickListener) this.deliver(event);
     else this.unprocessed.push(event);
   }
@@ -135,7 +148,8 @@ export class OneSignalModel {
     if (showSettings) {
       // showFallbackAlertDialog: AlertDialogPrepromptForAndroidSettings, then the system settings.
       this.screen.settingsPrompts++;
-      if (this.install.answerSettings === 'accept') this.screen.opened.push('android.settings.APP_NOTIFICATION_SETTINGS');
+      if (this.install.answerSettings === 'accept')
+        this.screen.opened.push('android.settings.APP_NOTIFICATION_SETTINGS');
     }
     call.resolve(granted, true);
   }
@@ -152,10 +166,13 @@ export class StreamingMediaModel {
 
   handle(call: NativeCall): void {
     const [url, options] = (call.args ?? []) as [string, Record<string, unknown> | undefined];
-    if (call.method !== 'playVideo') return call.reject(`streamingMedia.${call.method} is not a supported method.`);
+    if (call.method !== 'playVideo')
+      return call.reject(`streamingMedia.${call.method} is not a supported method.`);
     // StreamingMedia.play: only String and Boolean options reach the activity's extras.
     const extras = Object.fromEntries(
-      Object.entries(options ?? {}).filter(([, v]) => typeof v === 'string' || typeof v === 'boolean'),
+      Object.entries(options ?? {}).filter(
+        ([, v]) => typeof v === 'string' || typeof v === 'boolean',
+      ),
     );
     this.callback = call;
     this.screen.player = { url, options: extras };

@@ -10,7 +10,10 @@ async function violations(page: Page, include?: string) {
   const { violations: found } = await builder.analyze();
   return found
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary})`).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary})`).join(', ')}`,
+    );
 }
 
 const screens: [string, string][] = [
@@ -21,7 +24,15 @@ const screens: [string, string][] = [
   ['/genre', 'Género'],
   ['/welcome', 'Bem Vinda'],
   ['/list', 'Maintenance'],
-  [titlePath(['a1', 'Film Uji', 'http://x.test/a.mp4', '<p><b>Deskripsi</b> <a href="https://example.org">tautan</a></p>']), 'Film Uji'],
+  [
+    titlePath([
+      'a1',
+      'Film Uji',
+      'http://x.test/a.mp4',
+      '<p><b>Deskripsi</b> <a href="https://example.org">tautan</a></p>',
+    ]),
+    'Film Uji',
+  ],
 ];
 
 let total = 0;
@@ -41,7 +52,9 @@ test.describe('accessibility', () => {
 
   test('the open side menu', async ({ page }) => {
     await open(page);
-    await page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
+    await page
+      .locator('ion-menu')
+      .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
     await page.waitForTimeout(400);
     expect(await violations(page, 'ion-menu')).toEqual([]);
   });
@@ -55,7 +68,10 @@ test.describe('accessibility', () => {
   });
 
   test('the player and the toasts', async ({ page }) => {
-    await open(page, titlePath(['a2', 'Film', 'http://127.0.0.1/media/kestrava-sample.mp4', '<p>d</p>']));
+    await open(
+      page,
+      titlePath(['a2', 'Film', 'http://127.0.0.1/media/kestrava-sample.mp4', '<p>d</p>']),
+    );
     await screen(page).locator('.star-add').click();
     await expect(page.locator('ion-toast')).toBeVisible();
     expect(await violations(page, 'ion-toast')).toEqual([]);
@@ -67,7 +83,13 @@ test.describe('accessibility', () => {
   });
 
   test('every icon-only button has an accessible name', async ({ page }) => {
-    for (const path of ['/beranda', '/terbaru', '/favorite', '/genre', titlePath(['b', 'Film', 'http://x.test/a.mp4', 'd'])]) {
+    for (const path of [
+      '/beranda',
+      '/terbaru',
+      '/favorite',
+      '/genre',
+      titlePath(['b', 'Film', 'http://x.test/a.mp4', 'd']),
+    ]) {
       await open(page, path);
       await page.waitForTimeout(300);
       const buttons = await screen(page).getByRole('button').all();
@@ -104,16 +126,24 @@ test.describe('in dark mode', () => {
 });
 
 test.describe('keyboard and screen readers', () => {
-  test('after a navigation focus is on the new screen\'s heading, and back reads in Indonesian', async ({ page }) => {
+  test("after a navigation focus is on the new screen's heading, and back reads in Indonesian", async ({
+    page,
+  }) => {
     await open(page, '/beranda');
     await screen(page).locator('ion-list.categories ion-item').first().click();
     const heading = screen(page).locator('ion-title');
     await expect(heading).toHaveAttribute('role', 'heading');
     await expect(heading).toBeFocused();
-    await expect(screen(page).locator('ion-back-button button')).toHaveAttribute('aria-label', 'Kembali');
+    await expect(screen(page).locator('ion-back-button button')).toHaveAttribute(
+      'aria-label',
+      'Kembali',
+    );
     await screen(page).locator('app-search-button ion-button').click();
     await expect(screen(page).locator('h1')).toBeFocused();
-    await expect(screen(page).locator('.searchbar-clear-button')).toHaveAttribute('aria-label', 'Hapus teks');
+    await expect(screen(page).locator('.searchbar-clear-button')).toHaveAttribute(
+      'aria-label',
+      'Hapus teks',
+    );
   });
 
   test('the play picture shows where focus is', async ({ page }) => {

@@ -10,13 +10,23 @@ const poster = (page: Page) => screen(page).locator('button.poster');
 const description = (page: Page) => screen(page).locator('.description');
 const notice = (page: Page) => page.locator('ion-alert.kv-version-notice');
 
-async function openTitle(page: Page, server: { url: string }, markup: string, url = `${server.url}/media/kestrava-sample.mp4`) {
+async function openTitle(
+  page: Page,
+  server: { url: string },
+  markup: string,
+  url = `${server.url}/media/kestrava-sample.mp4`,
+) {
   await page.goto(titlePath(['h1', 'Uji Markup', url, markup]));
   await expect(screen(page).locator('h2.title-name')).toHaveText('Uji Markup');
 }
 
 test.describe('service markup stays in its box', () => {
-  test('classes, ids and names are dropped, and the picture still takes its tap', async ({ page, server, context, device }) => {
+  test('classes, ids and names are dropped, and the picture still takes its tap', async ({
+    page,
+    server,
+    context,
+    device,
+  }) => {
     const cover = `<a href="https://elsewhere.test/" class="kv-player ion-page" id="kv-shell" name="kestravaDevice"><img src="${server.url}/assets/icon.png" class="kv-player" alt="x"></a><p class="ion-page">teks</p>`;
     await openTitle(page, server, cover);
     await expect(description(page).locator('p')).toHaveText('teks');
@@ -24,7 +34,10 @@ test.describe('service markup stays in its box', () => {
     let popups = 0;
     context.on('page', () => popups++);
     const box = (await poster(page).boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button.poster') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button.poster') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
     expect(hit).toBe(true);
     await poster(page).click();
     await device.expectCall(/^player\.play /);
@@ -41,7 +54,11 @@ test.describe('service markup stays in its box', () => {
     ['a market: link', 'market://details?id=x', false],
     ['an intent: link', 'intent://x#Intent;scheme=http;end', false],
   ] as const) {
-    test(`in a description, ${name} ${opens ? 'opens outside the app' : 'does nothing'}`, async ({ page, server, context }) => {
+    test(`in a description, ${name} ${opens ? 'opens outside the app' : 'does nothing'}`, async ({
+      page,
+      server,
+      context,
+    }) => {
       await openTitle(page, server, `<a href="${href}">tautan</a>`);
       const before = page.url();
       const popup = context.waitForEvent('page', { timeout: 1500 }).then(
@@ -56,17 +73,25 @@ test.describe('service markup stays in its box', () => {
     });
   }
 
-  test('links in the version notice follow the same rule and the notice stays up', async ({ page, server, context }) => {
+  test('links in the version notice follow the same rule and the notice stays up', async ({
+    page,
+    server,
+    context,
+  }) => {
     server.options.versi = '9.9.9';
-    server.options.keterangan = '<p class="ion-page" id="x">Perbarui <a href="https://store.test/app">di sini</a> atau <a href="market://details?id=x">di toko</a> atau <a href="/favorite">favorit</a></p>';
+    server.options.keterangan =
+      '<p class="ion-page" id="x">Perbarui <a href="https://store.test/app">di sini</a> atau <a href="market://details?id=x">di toko</a> atau <a href="/favorite">favorit</a></p>';
     await open(page);
     await expect(notice(page)).toBeVisible();
-    expect(await notice(page).locator('.alert-message [class], .alert-message [id]').count()).toBe(0);
+    expect(await notice(page).locator('.alert-message [class], .alert-message [id]').count()).toBe(
+      0,
+    );
     const before = page.url();
     const popup = context.waitForEvent('page');
     await notice(page).locator('a', { hasText: 'di sini' }).click();
     await popup;
-    for (const text of ['di toko', 'favorit']) await notice(page).locator('a', { hasText: text }).click();
+    for (const text of ['di toko', 'favorit'])
+      await notice(page).locator('a', { hasText: text }).click();
     await page.waitForTimeout(300);
     expect(context.pages()).toHaveLength(2);
     expect(page.url()).toBe(before);
@@ -75,11 +100,19 @@ test.describe('service markup stays in its box', () => {
 
   test('no sound or video in a description starts by itself', async ({ page, server }) => {
     const media = `${server.url}/media/kestrava-sample.mp4`;
-    await openTitle(page, server, `<video autoplay muted src="${media}"></video><audio autoplay src="${media}"></audio>`);
+    await openTitle(
+      page,
+      server,
+      `<video autoplay muted src="${media}"></video><audio autoplay src="${media}"></audio>`,
+    );
     await expect(description(page).locator('video')).toHaveCount(1);
     await page.waitForTimeout(1500);
     const state = await description(page).evaluate((d) =>
-      [...d.querySelectorAll('video, audio')].map((m) => ({ paused: (m as HTMLMediaElement).paused, autoplay: m.hasAttribute('autoplay'), preload: m.getAttribute('preload') })),
+      [...d.querySelectorAll('video, audio')].map((m) => ({
+        paused: (m as HTMLMediaElement).paused,
+        autoplay: m.hasAttribute('autoplay'),
+        preload: m.getAttribute('preload'),
+      })),
     );
     expect(state).toEqual([
       { paused: true, autoplay: false, preload: 'none' },
@@ -89,8 +122,15 @@ test.describe('service markup stays in its box', () => {
 });
 
 test.describe('content security policy', () => {
-  const policyOf = (html: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
-  const directives = (policy: string) => new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]));
+  const policyOf = (html: string) =>
+    /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+  const directives = (policy: string) =>
+    new Map(
+      policy
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([k, ...v]) => [k, v]),
+    );
 
   for (const built of ['dist/e2e/index.html', 'www/index.html', 'src/index.html']) {
     test(`${built} declares the policy and hashes every inline script`, () => {
@@ -104,14 +144,17 @@ test.describe('content security policy', () => {
       const scripts = policy.get('script-src') ?? [];
       expect(scripts).not.toContain("'unsafe-inline'");
       expect(scripts).not.toContain("'unsafe-eval'");
-      const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+      const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+        (m) => m[1],
+      );
       expect(inline.length).toBeGreaterThan(0);
-      for (const body of inline) expect(scripts).toContain(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+      for (const body of inline)
+        expect(scripts).toContain(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
       expect(html).not.toMatch(/\son[a-z]+=/i); // no inline handlers (critical-CSS onload, ...)
     });
   }
 
-  test('the local service sends the page\'s policy as a header', async ({ page }) => {
+  test("the local service sends the page's policy as a header", async ({ page }) => {
     const response = await page.goto('/beranda');
     const html = await response!.text();
     expect(response!.headers()['content-security-policy']).toBe(policyOf(html));
@@ -119,7 +162,9 @@ test.describe('content security policy', () => {
 });
 
 test.describe('first load', () => {
-  test('a path that matches no screen starts on the home screen with its menu', async ({ page }) => {
+  test('a path that matches no screen starts on the home screen with its menu', async ({
+    page,
+  }) => {
     await page.goto('/tidak-ada/halaman');
     await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
     await expect(page).toHaveURL(/\/beranda$/);
@@ -127,7 +172,11 @@ test.describe('first load', () => {
     await expect(page.locator('ion-menu ion-item', { hasText: 'Favorit' })).toBeVisible();
   });
 
-  test('inside the app, a path that matches no screen keeps the screen shown', async ({ page, server, device }) => {
+  test('inside the app, a path that matches no screen keeps the screen shown', async ({
+    page,
+    server,
+    device,
+  }) => {
     await open(page, '/favorite');
     await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
     server.options.routelink = 'tidak-ada';
@@ -138,7 +187,12 @@ test.describe('first load', () => {
 });
 
 test.describe('stream addresses', () => {
-  for (const url of ['javascript:alert(1)', 'ftp://films.test/a.mp4', 'media/kestrava-sample.mp4', 'file:///sdcard/a.mp4']) {
+  for (const url of [
+    'javascript:alert(1)',
+    'ftp://films.test/a.mp4',
+    'media/kestrava-sample.mp4',
+    'file:///sdcard/a.mp4',
+  ]) {
     test(`"${url}" plays nowhere and asks for no ad`, async ({ page, server, device }) => {
       const logs: string[] = [];
       page.on('console', (m) => logs.push(m.text()));
@@ -146,7 +200,9 @@ test.describe('stream addresses', () => {
       await poster(page).click();
       await expect.poll(() => logs.some((l) => l.startsWith('Error streaming'))).toBe(true);
       const calls = await device.all();
-      expect(calls.filter((c) => c.startsWith('ads.reward') || c.startsWith('player.'))).toEqual([]);
+      expect(calls.filter((c) => c.startsWith('ads.reward') || c.startsWith('player.'))).toEqual(
+        [],
+      );
       await expect(page.locator('.kv-player')).toHaveCount(0);
     });
   }
@@ -154,7 +210,8 @@ test.describe('stream addresses', () => {
 
 test('the local service keeps a bounded record of requests', async ({ server, request }) => {
   const key = 'x'.repeat(40_000);
-  for (let i = 0; i < 30; i++) await request.post(`${server.url}/anime/api/kestravacari`, { data: { key } });
+  for (let i = 0; i < 30; i++)
+    await request.post(`${server.url}/anime/api/kestravacari`, { data: { key } });
   for (let i = 0; i < MAX_RECORDED; i++) await request.get(`${server.url}/anime/cek`);
   expect(server.requests).toHaveLength(MAX_RECORDED);
   expect(server.requests.every((r) => r.endpoint === 'cek')).toBe(true);

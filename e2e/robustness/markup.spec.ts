@@ -4,7 +4,8 @@ import { titlePath } from '../title-path';
 import { XSS_VECTORS } from './xss-vectors';
 
 const CHUNKS = 4;
-const chunk = (i: number) => XSS_VECTORS.map((v, n) => [n, v] as const).filter(([n]) => n % CHUNKS === i);
+const chunk = (i: number) =>
+  XSS_VECTORS.map((v, n) => [n, v] as const).filter(([n]) => n % CHUNKS === i);
 
 /** Records every marker call; "N" stands in for vectors whose number is encoded. */
 async function arm(page: Page) {
@@ -16,7 +17,8 @@ async function arm(page: Page) {
   });
 }
 
-const hits = (page: Page) => page.evaluate(() => (window as unknown as { __xssHits: unknown[] }).__xssHits);
+const hits = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __xssHits: unknown[] }).__xssHits);
 
 test.describe('markup from the service never runs', () => {
   for (let i = 0; i < CHUNKS; i++) {
@@ -33,7 +35,12 @@ test.describe('markup from the service never runs', () => {
       const start = page.url();
       let navigations = 0;
       for (const [n, vector] of chunk(i)) {
-        server.options.routelink = titlePath([`x${n}`, `Vektor ${n}`, 'http://x.test/a.mp4', vector]).slice(1);
+        server.options.routelink = titlePath([
+          `x${n}`,
+          `Vektor ${n}`,
+          'http://x.test/a.mp4',
+          vector,
+        ]).slice(1);
         await device.openNotification();
         await expect(screen(page).locator('h2.title-name')).toHaveText(`Vektor ${n}`);
         const description = screen(page).locator('.description');
@@ -50,7 +57,9 @@ test.describe('markup from the service never runs', () => {
       }
       if (page.url() !== start) navigations++;
       const ran = await hits(page);
-      console.log(`[figure] descriptions part ${i + 1}: vectors ${chunk(i).length}, ran ${ran.length}, navigations ${navigations + popups}`);
+      console.log(
+        `[figure] descriptions part ${i + 1}: vectors ${chunk(i).length}, ran ${ran.length}, navigations ${navigations + popups}`,
+      );
       expect(ran).toEqual([]);
       expect(navigations + popups).toBe(0);
     });
@@ -62,12 +71,16 @@ test.describe('markup from the service never runs', () => {
       test.setTimeout(90_000);
       await arm(page);
       server.options.versi = '9.9.9';
-      const vectors = XSS_VECTORS.map((v, n) => [n, v] as const).filter(([n]) => n % NOTICE_CHUNKS === i);
+      const vectors = XSS_VECTORS.map((v, n) => [n, v] as const).filter(
+        ([n]) => n % NOTICE_CHUNKS === i,
+      );
       let ran = 0;
       for (const [, vector] of vectors) {
         server.options.keterangan = `<p>Versi baru</p>${vector}`;
         await open(page);
-        await expect(page.locator('ion-alert.kv-version-notice .alert-message')).toContainText('Versi baru');
+        await expect(page.locator('ion-alert.kv-version-notice .alert-message')).toContainText(
+          'Versi baru',
+        );
         await page.waitForTimeout(60);
         ran += (await hits(page)).length;
         expect(page.url()).toMatch(/\/beranda$/);
@@ -77,7 +90,10 @@ test.describe('markup from the service never runs', () => {
     });
   }
 
-  test('harmless formatting still shows, in a description and in the notice', async ({ page, server }) => {
+  test('harmless formatting still shows, in a description and in the notice', async ({
+    page,
+    server,
+  }) => {
     const markup =
       '<p><b>Tebal</b> <i>miring</i> <strong>kuat</strong> <em>tekan</em></p><ul><li>satu</li><li>dua</li></ul>' +
       '<ol><li>a</li></ol><p><a href="https://example.org/">tautan</a></p><img src="/assets/icon.png" alt="Poster">';
@@ -90,12 +106,20 @@ test.describe('markup from the service never runs', () => {
     server.options.versi = '1.0.0';
     await open(page, titlePath(['f', 'Format', 'http://x.test/a.mp4', markup]));
     const description = screen(page).locator('.description');
-    for (const [selector, text] of [['b', 'Tebal'], ['i', 'miring'], ['strong', 'kuat'], ['em', 'tekan'], ['a', 'tautan']]) {
+    for (const [selector, text] of [
+      ['b', 'Tebal'],
+      ['i', 'miring'],
+      ['strong', 'kuat'],
+      ['em', 'tekan'],
+      ['a', 'tautan'],
+    ]) {
       await expect(description.locator(selector)).toHaveText(text);
     }
     await expect(description.locator('ul li')).toHaveCount(2);
     await expect(description.locator('a')).toHaveAttribute('href', 'https://example.org/');
     await expect(description.locator('img')).toHaveJSProperty('complete', true);
-    expect(await description.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await description.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
   });
 });

@@ -10,11 +10,32 @@ const wellFormed = (text: string) => text.replace(LONE, '\uFFFD');
 
 const field = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 24 }),
-  fc.constantFrom('', '/', '?x=1#y', '%', '%25', '+', '(a)', ';', '<b>x</b>', '😀', '\uD800', 'a\uDC00', ' '),
-  fc.tuple(fc.string({ maxLength: 8 }), fc.constantFrom('/', '#', '%2F', '<i>', '&amp;')).map(([a, b]) => a + b),
+  fc.constantFrom(
+    '',
+    '/',
+    '?x=1#y',
+    '%',
+    '%25',
+    '+',
+    '(a)',
+    ';',
+    '<b>x</b>',
+    '😀',
+    '\uD800',
+    'a\uDC00',
+    ' ',
+  ),
+  fc
+    .tuple(fc.string({ maxLength: 8 }), fc.constantFrom('/', '#', '%2F', '<i>', '&amp;'))
+    .map(([a, b]) => a + b),
 );
 const records = fc.sample(
-  fc.record({ channel_id: field, channel_name: field, channel_url: field, channel_description: field }),
+  fc.record({
+    channel_id: field,
+    channel_name: field,
+    channel_url: field,
+    channel_description: field,
+  }),
   { numRuns: RECORDS, seed: 20261223 },
 );
 
@@ -27,7 +48,10 @@ interface Logged {
 
 /** The record the title screen holds, as the outline star logs it on a tap. */
 async function recordShown(page: Page): Promise<Logged> {
-  const logged = page.waitForEvent('console', (m) => m.type() === 'log' && m.args().length === 1 && !m.text().startsWith('[device]'));
+  const logged = page.waitForEvent(
+    'console',
+    (m) => m.type() === 'log' && m.args().length === 1 && !m.text().startsWith('[device]'),
+  );
   await screen(page).locator('.star-add').click();
   const message = await logged;
   const record = (await message.args()[0].jsonValue()) as Logged;
@@ -38,7 +62,10 @@ async function recordShown(page: Page): Promise<Logged> {
 
 test.describe('title paths in the browser', () => {
   for (let c = 0; c < CHUNKS; c++) {
-    test(`random records open with the same record, also after a reload (part ${c + 1})`, async ({ page, server }) => {
+    test(`random records open with the same record, also after a reload (part ${c + 1})`, async ({
+      page,
+      server,
+    }) => {
       test.setTimeout(120_000);
       const mine = records.filter((_, i) => i % CHUNKS === c);
       server.options.override.cari = { body: { posts: mine.map((r) => ({ ...r, title: 'q' })) } };
@@ -49,19 +76,26 @@ test.describe('title paths in the browser', () => {
         await open(page, '/pencarian');
         await screen(page).locator('ion-searchbar input').fill('q');
         await expect(rows).toHaveCount(mine.length);
-        const expected = Object.fromEntries(Object.entries(mine[i]).map(([k, v]) => [k, wellFormed(v)]));
+        const expected = Object.fromEntries(
+          Object.entries(mine[i]).map(([k, v]) => [k, wellFormed(v)]),
+        );
         await rows.nth(i).click();
         await expect(screen(page).locator('.star-add')).toBeVisible();
         const opened = await recordShown(page);
         await page.reload();
         await expect(screen(page).locator('.star-add')).toBeVisible();
         const reloaded = await recordShown(page);
-        if (JSON.stringify(opened) !== JSON.stringify(expected) || JSON.stringify(reloaded) !== JSON.stringify(expected)) {
+        if (
+          JSON.stringify(opened) !== JSON.stringify(expected) ||
+          JSON.stringify(reloaded) !== JSON.stringify(expected)
+        ) {
           mismatches++;
           console.log('mismatch', JSON.stringify({ expected, opened, reloaded }));
         }
       }
-      console.log(`[figure] title paths part ${c + 1}: records ${mine.length}, mismatches ${mismatches}`);
+      console.log(
+        `[figure] title paths part ${c + 1}: records ${mine.length}, mismatches ${mismatches}`,
+      );
       expect(mismatches).toBe(0);
     });
   }

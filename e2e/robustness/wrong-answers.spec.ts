@@ -40,23 +40,48 @@ const own: Record<Endpoint, [string, Reply][]> = {
     ['routelink an object', { body: { routelink: { path: 'genre' } } }],
     ['routelink a list', { body: { routelink: ['genre'] } }],
     ['a very long routelink', { body: { routelink: `video/1/${LONG}/u/d` } }],
-    ['routelink with a lone surrogate', { raw: true, body: '{"routelink":"video/1/a\\ud800b/u/d"}' }],
+    [
+      'routelink with a lone surrogate',
+      { raw: true, body: '{"routelink":"video/1/a\\ud800b/u/d"}' },
+    ],
   ],
   index: [
     ['posts a text', { body: { posts: 'x' } }],
     ['posts an object', { body: { posts: { a: 1 } } }],
     ['posts of non-objects', { body: { posts: [1, 'x', null, true] } }],
     ['records missing fields', { body: { posts: [{}, { channel_name: 'Hanya nama' }] } }],
-    ['numeric fields', { body: { posts: [{ channel_id: 1, channel_name: 2, channel_url: 3, channel_description: 4 }] } }],
-    ['nested fields', { body: { posts: [{ channel_id: { a: 1 }, channel_name: ['x'], channel_url: null }] } }],
-    ['very long texts', { body: { posts: [{ channel_id: '1', channel_name: LONG, channel_url: 'u', channel_description: LONG }] } }],
+    [
+      'numeric fields',
+      {
+        body: {
+          posts: [{ channel_id: 1, channel_name: 2, channel_url: 3, channel_description: 4 }],
+        },
+      },
+    ],
+    [
+      'nested fields',
+      { body: { posts: [{ channel_id: { a: 1 }, channel_name: ['x'], channel_url: null }] } },
+    ],
+    [
+      'very long texts',
+      {
+        body: {
+          posts: [
+            { channel_id: '1', channel_name: LONG, channel_url: 'u', channel_description: LONG },
+          ],
+        },
+      },
+    ],
   ],
   cari: [
     ['posts a text', { body: { posts: 'x' } }],
     ['posts of non-objects', { body: { posts: [1, null, 'q'] } }],
     ['title a number', { body: { posts: [{ channel_id: '1', channel_name: 'n', title: 7 }] } }],
     ['records missing fields', { body: { posts: [{ title: 'q' }] } }],
-    ['very long titles', { body: { posts: [{ channel_id: '1', channel_name: LONG, title: `q ${LONG}` }] } }],
+    [
+      'very long titles',
+      { body: { posts: [{ channel_id: '1', channel_name: LONG, title: `q ${LONG}` }] } },
+    ],
   ],
   genre: [
     ['an object', { body: { genres: [{ genre_id: '1', name: 'x' }] } }],
@@ -102,7 +127,9 @@ for (const endpoint of Object.keys(own) as Endpoint[]) {
         // Still navigable: the menu leads home (the notice, when it shows, is meant to stay).
         if (await page.locator('ion-alert.kv-version-notice').count()) return;
         server.reset();
-        await page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
+        await page
+          .locator('ion-menu')
+          .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
         await page.locator('ion-menu ion-item', { hasText: 'Beranda' }).click();
         await expect(screen(page).locator('ion-title')).toHaveText(/Kestrava|Maintenance/);
       });

@@ -31,8 +31,20 @@ describe('CatalogueClient', () => {
 
   const endpoints = [
     { name: 'cek', call: (c: CatalogueClient) => c.cek(), method: 'GET', path: 'cek', body: null },
-    { name: 'versiApp', call: (c: CatalogueClient) => c.versiApp(), method: 'GET', path: 'versiapp/4', body: null },
-    { name: 'notifikasi', call: (c: CatalogueClient) => c.notifikasi(), method: 'GET', path: 'notifikasi/3', body: null },
+    {
+      name: 'versiApp',
+      call: (c: CatalogueClient) => c.versiApp(),
+      method: 'GET',
+      path: 'versiapp/4',
+      body: null,
+    },
+    {
+      name: 'notifikasi',
+      call: (c: CatalogueClient) => c.notifikasi(),
+      method: 'GET',
+      path: 'notifikasi/3',
+      body: null,
+    },
     {
       name: 'index, first load',
       call: (c: CatalogueClient) => c.index(listRequest('38', '1')),
@@ -85,7 +97,10 @@ describe('CatalogueClient', () => {
   });
 
   it.each([
-    ['status 500', () => http.expectOne(BASE + 'cek').flush('{}', { status: 500, statusText: 'x' })],
+    [
+      'status 500',
+      () => http.expectOne(BASE + 'cek').flush('{}', { status: 500, statusText: 'x' }),
+    ],
     ['status 404', () => http.expectOne(BASE + 'cek').flush('', { status: 404, statusText: 'x' })],
     ['a body that is not JSON', () => http.expectOne(BASE + 'cek').flush('<html>oops')],
     ['a transport failure', () => http.expectOne(BASE + 'cek').error(new ProgressEvent('error'))],

@@ -40,4 +40,3 @@ export class ServiceGate {
     this.nav.navigateRoot(MAINTENANCE_PATH).catch(() => undefined);
   }
 }
-

@@ -85,13 +85,32 @@ describe('title paths', () => {
   it('round-trips any record through the router', () => {
     const router = setup();
     const text = fc.string({ unit: 'binary', maxLength: 40 });
-    const markup = fc.constantFrom('<p>a</p>', '<a href="/x?y=1#z">l</a>', '%', '(x)', '/', '+', '😀', '\uD800', 'x\uDC00');
-    const field = fc.oneof(text, markup, fc.tuple(text, markup).map(([a, b]) => a + b));
+    const markup = fc.constantFrom(
+      '<p>a</p>',
+      '<a href="/x?y=1#z">l</a>',
+      '%',
+      '(x)',
+      '/',
+      '+',
+      '😀',
+      '\uD800',
+      'x\uDC00',
+    );
+    const field = fc.oneof(
+      text,
+      markup,
+      fc.tuple(text, markup).map(([a, b]) => a + b),
+    );
     let tried = 0;
     fc.assert(
       fc.property(field, field, field, field, (id, name, url, description) => {
         tried++;
-        const r = record({ channel_id: id, channel_name: name, channel_url: url, channel_description: description });
+        const r = record({
+          channel_id: id,
+          channel_name: name,
+          channel_url: url,
+          channel_description: description,
+        });
         const back = parse(router, titleUrl(router, r));
         expect(back).toEqual([id, name, url, description].map(wellFormed));
       }),

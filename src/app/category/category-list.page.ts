@@ -15,7 +15,11 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ScrollDetail } from '@ionic/core/components';
+import type {
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  ScrollDetail,
+} from '@ionic/core/components';
 import { AppShell } from '../shell/app-shell';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { Category } from '../catalogue/categories';
@@ -86,8 +90,7 @@ export abstract class CategoryListPage implements OnInit {
   private readonly rowHeight = signal(ROW_HEIGHT);
   // Scrolling changes the window only now and then; rows are recomputed only when it does.
   private readonly window = computed(
-    () =>
-      rowWindow(this.items()?.length ?? 0, this.scrollTop(), this.viewport(), this.rowHeight()),
+    () => rowWindow(this.items()?.length ?? 0, this.scrollTop(), this.viewport(), this.rowHeight()),
     { equal: (a, b) => a.start === b.start && a.end === b.end },
   );
   readonly rows = computed(() => {

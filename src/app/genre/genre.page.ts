@@ -28,7 +28,9 @@ function text(value: unknown): string {
 /** The genre answer is a bare list; anything else shows no rows. */
 export function genresOf(answer: unknown): GenreRecord[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter(isPlainObject).map((g) => ({ genre_id: text(g['genre_id']), name: text(g['name']) }));
+  return answer
+    .filter(isPlainObject)
+    .map((g) => ({ genre_id: text(g['genre_id']), name: text(g['name']) }));
 }
 
 /** The catalogue's genres; opened only from a push notification. */

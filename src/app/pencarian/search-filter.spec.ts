@@ -44,7 +44,13 @@ describe('search filter', () => {
   it('drops records without a text title and makes the four fields text', () => {
     const answer = { posts: [post(undefined), post(5), { ...post('a 1'), channel_id: 9 }, null] };
     expect(searchResults(answer, 'a')).toEqual([
-      { channel_id: '9', channel_name: 'Nama', channel_url: 'u', channel_description: 'd', title: 'a 1' },
+      {
+        channel_id: '9',
+        channel_name: 'Nama',
+        channel_url: 'u',
+        channel_description: 'd',
+        title: 'a 1',
+      },
     ]);
   });
 });

@@ -35,5 +35,8 @@ const adapters = [
 
 /** The device's adapters inside the Android app, the browser's everywhere else. */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
-  return adapters.map(([port, web, device]) => ({ provide: port, useClass: native ? device : web }));
+  return adapters.map(([port, web, device]) => ({
+    provide: port,
+    useClass: native ? device : web,
+  }));
 }

@@ -19,7 +19,8 @@ export function serviceMarkup(sanitizer: DomSanitizer, markup: string): string {
     // picture or a stream the page's policy would not load: drop them.
     for (const { name, value } of [...element.attributes]) {
       if (/^\s*unsafe:/i.test(value)) element.removeAttribute(name);
-      else if ((name === 'src' || name === 'poster') && !loadable(value)) element.removeAttribute(name);
+      else if ((name === 'src' || name === 'poster') && !loadable(value))
+        element.removeAttribute(name);
     }
     if (element.localName === 'video' || element.localName === 'audio') {
       element.setAttribute('preload', 'none');

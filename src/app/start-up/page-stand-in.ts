@@ -25,7 +25,8 @@ export class PageStandIn {
       done.unsubscribe();
       // A first path that matches no screen (a mistyped or stale link) would leave a blank
       // page without a menu: start on the home screen instead. Later ones keep the screen.
-      if (event instanceof NavigationError) void this.router.navigateByUrl('/', { replaceUrl: true });
+      if (event instanceof NavigationError)
+        void this.router.navigateByUrl('/', { replaceUrl: true });
       const remove = () => document.getElementById('kv-shell')?.remove();
       afterNextRender(() => requestAnimationFrame(remove), { injector: this.injector });
     });

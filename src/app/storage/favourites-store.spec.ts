@@ -92,23 +92,27 @@ describe('FavouritesStore', () => {
     const op = fc.record({ kind: fc.constantFrom('add', 'remove'), id: fc.constantFrom(...ids) });
     let interleavings = 0;
     await fc.assert(
-      fc.asyncProperty(fc.array(op, { maxLength: 12 }), fc.array(fc.nat(2)), async (ops, delays) => {
-        interleavings++;
-        TestBed.resetTestingModule();
-        const { memory, store } = setup();
-        let call = 0;
-        memory.delay = () => delays[call++ % Math.max(delays.length, 1)] ?? 0;
-        // The sequential model: the order in which the operations were asked for.
-        const model: string[] = [];
-        const pending = ops.map(({ kind, id }) => {
-          if (kind === 'add' && !model.includes(id)) model.push(id);
-          if (kind === 'remove') model.splice(0, model.length, ...model.filter((m) => m !== id));
-          return kind === 'add' ? store.add(title(id)) : store.remove(title(id));
-        });
-        await Promise.all(pending);
-        const stored = ((await store.read()) ?? []).map((r) => r.channel_id);
-        expect(stored).toEqual(model);
-      }),
+      fc.asyncProperty(
+        fc.array(op, { maxLength: 12 }),
+        fc.array(fc.nat(2)),
+        async (ops, delays) => {
+          interleavings++;
+          TestBed.resetTestingModule();
+          const { memory, store } = setup();
+          let call = 0;
+          memory.delay = () => delays[call++ % Math.max(delays.length, 1)] ?? 0;
+          // The sequential model: the order in which the operations were asked for.
+          const model: string[] = [];
+          const pending = ops.map(({ kind, id }) => {
+            if (kind === 'add' && !model.includes(id)) model.push(id);
+            if (kind === 'remove') model.splice(0, model.length, ...model.filter((m) => m !== id));
+            return kind === 'add' ? store.add(title(id)) : store.remove(title(id));
+          });
+          await Promise.all(pending);
+          const stored = ((await store.read()) ?? []).map((r) => r.channel_id);
+          expect(stored).toEqual(model);
+        },
+      ),
       { numRuns: 200 },
     );
     expect(interleavings).toBe(200);

@@ -57,7 +57,9 @@ export class VideoPage implements OnInit {
   readonly channel_url = signal('');
   readonly channel_description = signal('');
   /** The description as the markup view shows it. */
-  readonly descriptionMarkup = computed(() => serviceMarkup(this.sanitizer, this.channel_description()));
+  readonly descriptionMarkup = computed(() =>
+    serviceMarkup(this.sanitizer, this.channel_description()),
+  );
   /** Holds the one record once it is filled; the star is drawn from it. */
   readonly arrFav = signal<ChannelRecord[]>([]);
   readonly favorit = signal(false);

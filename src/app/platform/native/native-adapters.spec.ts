@@ -20,7 +20,10 @@ describe('NativeStreamingPlayer', () => {
     let outcome: 'ok' | 'error' = 'ok';
     win['plugins'] = {
       streamingMedia: {
-        playVideo: (url: string, o: { successCallback(): void; errorCallback(e: unknown): void }) => {
+        playVideo: (
+          url: string,
+          o: { successCallback(): void; errorCallback(e: unknown): void },
+        ) => {
           calls.push([url, { ...o, successCallback: undefined, errorCallback: undefined }]);
           if (outcome === 'ok') o.successCallback();
           else o.errorCallback('boom');
@@ -34,15 +37,21 @@ describe('NativeStreamingPlayer', () => {
     await expect(player.play('https://cdn.test/b.mp4', options)).rejects.toBe('boom');
     expect(calls[0]).toEqual([
       'https://cdn.test/a.m3u8',
-      { orientation: 'landscape', shouldAutoClose: true, controls: true, successCallback: undefined, errorCallback: undefined },
+      {
+        orientation: 'landscape',
+        shouldAutoClose: true,
+        controls: true,
+        successCallback: undefined,
+        errorCallback: undefined,
+      },
     ]);
   });
 
   it('rejects instead of throwing when the plugin is missing', async () => {
     const player = new NativeStreamingPlayer();
-    await expect(player.play('https://x', { orientation: 'landscape', shouldAutoClose: true, controls: true })).rejects.toThrow(
-      'cordova-plugin-streaming-media',
-    );
+    await expect(
+      player.play('https://x', { orientation: 'landscape', shouldAutoClose: true, controls: true }),
+    ).rejects.toThrow('cordova-plugin-streaming-media');
   });
 });
 
@@ -50,7 +59,9 @@ describe('NativeRatingPrompt', () => {
   it('hands the preferences to AppRate with the market address and prompts', () => {
     const appRate = { setPreferences: vi.fn(), promptForRating: vi.fn() };
     win['AppRate'] = appRate;
-    TestBed.configureTestingModule({ providers: [{ provide: SETTINGS, useValue: environment }, NativeRatingPrompt] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: SETTINGS, useValue: environment }, NativeRatingPrompt],
+    });
     const prompt = TestBed.inject(NativeRatingPrompt);
     const onShow = vi.fn();
     const onButton = vi.fn();
@@ -96,7 +107,9 @@ describe('NativePushClient', () => {
     };
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async (_opts: unknown) => ({ present }));
-    TestBed.configureTestingModule({ providers: [{ provide: Alerts, useValue: { create } }, NativePushClient] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Alerts, useValue: { create } }, NativePushClient],
+    });
     const push = TestBed.inject(NativePushClient);
     const onOpened = vi.fn();
     const onReceived = vi.fn();

@@ -13,7 +13,11 @@ import { AnswerReader, parseBody } from '../answer-reader';
 export class NativeAnswerReader extends AnswerReader {
   read(method: 'GET' | 'POST', body: string | null, contentType: string | null): unknown {
     const answer = parseBody(body);
-    if (method === 'GET' || typeof answer !== 'string' || !/application\/(vnd\.api\+)?json/.test(contentType ?? '')) {
+    if (
+      method === 'GET' ||
+      typeof answer !== 'string' ||
+      !/application\/(vnd\.api\+)?json/.test(contentType ?? '')
+    ) {
       return answer;
     }
     return originalAnswer(answer);

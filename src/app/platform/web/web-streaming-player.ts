@@ -130,7 +130,10 @@ class PlayerSession {
   private attachHls(HlsPlayer: typeof Hls): void {
     if (this.done || this.failure !== undefined) return;
     if (!HlsPlayer.isSupported()) {
-      return this.fail(new Error('HLS is not supported here'), 'Video ini tidak dapat diputar di sini.');
+      return this.fail(
+        new Error('HLS is not supported here'),
+        'Video ini tidak dapat diputar di sini.',
+      );
     }
     const hls = new HlsPlayer();
     this.hls = hls;
