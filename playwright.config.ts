@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './tools/chromium-path';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from './tools/chromium-path';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,12 +15,7 @@ export default defineConfig({
     hasTouch: false,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: QUIET_CHROMIUM_ARGS,
     },
     trace: 'off',
     screenshot: 'only-on-failure',

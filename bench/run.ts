@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, CDPSession, chromium, Page } from '@playwright/test';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
 import { production } from '../src/environments/production';
-import { chromiumPath } from '../tools/chromium-path';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium-path';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const ROOT = resolve(__dirname, '..');
@@ -248,13 +248,7 @@ async function main() {
   const baseline = await createCatalogueServer({ port: 0, host: '127.0.0.1', appDir: baselineDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--enable-precise-memory-info',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
   try {
     const homes = [];

@@ -13,3 +13,11 @@ export function chromiumPath(): string {
   }
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
+
+/** Nothing of chromium's own in the background, so that tests and measurements see the app. */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
