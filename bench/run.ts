@@ -19,10 +19,22 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** A fresh context throttled like a cheap phone on slow 4G, cache empty. */
+/** What the page records: paints, long tasks [start, duration], long frames [start, duration, blocking]. */
+interface Perf {
+  lcp: number;
+  fcp: number;
+  long: [number, number][];
+  frames: [number, number, number][];
+}
+
+/**
+ * A fresh context throttled like a cheap phone, cache empty: on slow 4G, or with the files on
+ * the device as in the Android app (`network: false`).
+ */
 async function phone(
   browser: Browser,
   app: CatalogueServer,
+  network = true,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
@@ -32,12 +44,14 @@ async function phone(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  }
   await cdp.send('Performance.enable');
   // The production build talks to the deployer's host; here the local service answers for it.
   await page.route(`${SERVICE.origin}/**`, async (route) => {
@@ -51,10 +65,8 @@ async function phone(
   // tsx keeps function names with a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(() => {
-    const w = window as unknown as {
-      __perf: { lcp: number; fcp: number; long: [number, number][] };
-    };
-    w.__perf = { lcp: 0, fcp: 0, long: [] };
+    const w = window as unknown as { __perf: Perf };
+    w.__perf = { lcp: 0, fcp: 0, long: [], frames: [] };
     new PerformanceObserver((l) =>
       l.getEntries().forEach((e) => (w.__perf.lcp = e.startTime)),
     ).observe({
@@ -72,6 +84,18 @@ async function phone(
       type: 'longtask',
       buffered: true,
     });
+    // Long animation frames with their blocking part: what an append costs the viewer.
+    new PerformanceObserver((l) =>
+      l
+        .getEntries()
+        .forEach((e) =>
+          w.__perf.frames.push([
+            e.startTime,
+            e.duration,
+            (e as PerformanceEntry & { blockingDuration: number }).blockingDuration,
+          ]),
+        ),
+    ).observe({ type: 'long-animation-frame', buffered: true });
   });
   return { context, page, cdp };
 }
@@ -103,19 +127,53 @@ function paintedAfter(page: Page, selector: string, count: number): Promise<numb
   );
 }
 
+const readPerf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __perf: Perf }).__perf);
+
+/**
+ * The home screen as the app itself renders it (not the plain-HTML stand-in): its rows are the
+ * app's and the stand-in is gone, so a tap is the app's. Page clock.
+ */
+function homeUsable(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolveTime) => {
+        const check = () => {
+          const rows = document.querySelectorAll('app-home ion-item').length;
+          if (rows >= 3 && !document.getElementById('kv-shell')) {
+            requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now())));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
+/** Total blocking time from the first paint until a second after the app is usable. */
+function blockingTime(perf: Perf, usable: number): number {
+  return perf.long
+    .filter(([start]) => start >= perf.fcp && start <= usable + 1000)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+}
+
+/** The home load with the files on the device, as the Android app starts: CPU only. */
+async function deviceRun(browser: Browser, app: CatalogueServer) {
+  const { context, page } = await phone(browser, app, false);
+  await page.goto(app.url + '/');
+  const usable = await homeUsable(page);
+  await page.waitForTimeout(1500);
+  const tbt = blockingTime(await readPerf(page), usable);
+  await context.close();
+  return { usable, tbt };
+}
+
 async function homeRun(browser: Browser, app: CatalogueServer) {
   const { context, page } = await phone(browser, app);
   await page.goto(app.url + '/');
-  const usable = await paintedAfter(page, 'app-home ion-item', 3);
+  const usable = await homeUsable(page);
   await page.waitForTimeout(1500);
-  const perf = await page.evaluate(
-    () =>
-      (window as unknown as { __perf: { lcp: number; fcp: number; long: [number, number][] } })
-        .__perf,
-  );
-  const tbt = perf.long
-    .filter(([start]) => start >= perf.fcp && start <= usable + 1000)
-    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const perf = await readPerf(page);
+  const tbt = blockingTime(perf, usable);
   const initial = await scriptBytes(page, usable);
 
   // Category list: a tap on the first row until its 20 rows are painted.
@@ -142,6 +200,7 @@ async function homeRun(browser: Browser, app: CatalogueServer) {
     fcp: perf.fcp,
     lcp: perf.lcp,
     tbt,
+    usable,
     initial,
     total,
     list: listPainted - t0,
@@ -189,9 +248,9 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
   );
   // From the answer's arrival to the frame that shows its last row: parsing, change detection,
   // rendering and layout of the append, on the throttled CPU.
-  const append = await page.evaluate(
+  const [answered, painted] = await page.evaluate(
     (n) =>
-      new Promise<number>((done) => {
+      new Promise<[number, number]>((done) => {
         const check = () => {
           const rows = [...document.querySelectorAll('app-terbaru ion-item.title-row small')];
           if (!rows.some((r) => r.textContent === `Film bench ${n + 19}`)) {
@@ -203,7 +262,7 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
             const answers = (
               performance.getEntriesByType('resource') as PerformanceResourceTiming[]
             ).filter((e) => e.name.includes('kestravaindex'));
-            done(painted - answers[answers.length - 1].responseEnd);
+            done([answers[answers.length - 1].responseEnd, painted]);
           });
         };
         check();
@@ -211,13 +270,19 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
     size,
   );
   await page.waitForTimeout(300);
+  // The blocking part of the long frames between the answer and the painted rows.
+  const { frames } = await readPerf(page);
+  const blocking = frames
+    .filter(([start, duration]) => start + duration > answered && start < painted)
+    .reduce((sum, [, , blockingDuration]) => sum + blockingDuration, 0);
+  const append = painted - answered;
   const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
   await context.close();
   app.options.override = {};
   // The figure is per CPU of the phone: the 4x throttle is part of it.
-  return { append, dom, heap };
+  return { append, blocking, dom, heap };
 }
 
 async function searchRun(browser: Browser, app: CatalogueServer) {
@@ -254,18 +319,21 @@ async function main() {
     const homes = [];
     const baselines = [];
     const searches = [];
+    const devices = [];
     for (let i = 0; i < RUNS; i++) {
       homes.push(await homeRun(browser, app));
       baselines.push(await baselineRun(browser, app, baseline));
       searches.push(await searchRun(browser, app));
+      devices.push(await deviceRun(browser, app));
     }
-    const appends: Record<string, { append: number; dom: number; heap: number }[]> = {};
+    type Append = Awaited<ReturnType<typeof appendRun>>;
+    const appends: Record<string, Append[]> = {};
     for (const size of SIZES) {
       appends[size] = [];
       for (let i = 0; i < RUNS; i++) appends[size].push(await appendRun(browser, app, size));
     }
     const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
-    const bySize = (f: (r: { append: number; dom: number; heap: number }) => number) =>
+    const bySize = (f: (r: Append) => number) =>
       Object.fromEntries(SIZES.map((s) => [String(s), pick(appends[s], f)]));
     const homeLcp = pick(homes, (h) => h.lcp);
     const baselineLcp = pick(baselines, (b) => b);
@@ -277,18 +345,23 @@ async function main() {
       baselineLcpMs: baselineLcp,
       lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
       homeTbtMs: pick(homes, (h) => h.tbt),
+      homeUsableMs: pick(homes, (h) => h.usable),
       listFirstRowsMs: pick(homes, (h) => h.list),
       appendMs: bySize((r) => r.append),
+      appendBlockingMs: bySize((r) => r.blocking),
       domNodes: bySize((r) => r.dom),
       heapBytes: bySize((r) => r.heap),
       searchMs: pick(searches, (s) => s),
       titleMs: pick(homes, (h) => h.title),
+      androidTbtMs: pick(devices, (d) => d.tbt),
+      androidUsableMs: pick(devices, (d) => d.usable),
     };
     writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
     const goals: Record<string, string> = {
       initialGzipBytes: '<= 153600',
       lcpRatio: '<= 1.5',
       homeTbtMs: '<= 100',
+      homeUsableMs: '<= 1200',
     };
     console.log(
       `\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`,
@@ -300,7 +373,7 @@ async function main() {
       );
     }
     console.log(
-      `append at 2000 rows: goal <= 16 ms; DOM at 2000 <= DOM at 200 (${results.domNodes['2000']} vs ${results.domNodes['200']})`,
+      `appendBlockingMs: goal <= 16 at every size; DOM at 2000 <= DOM at 200 (${results.domNodes['2000']} vs ${results.domNodes['200']})`,
     );
     console.log('\nWritten to bench/results.json');
   } finally {
