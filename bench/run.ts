@@ -183,13 +183,13 @@ async function homeRun(browser: Browser, app: CatalogueServer) {
     row.click();
     return at;
   });
-  const listPainted = await paintedAfter(page, 'app-terbaru ion-item.title-row', 20);
+  const listPainted = await paintedAfter(page, 'app-terbaru a.title-row', 20);
 
   // Title: a tap on a row until its description is painted.
   await page.waitForTimeout(800);
   const t1 = await page.evaluate(() => {
     const at = performance.now();
-    (document.querySelector('app-terbaru ion-item.title-row') as HTMLElement).click();
+    (document.querySelector('app-terbaru a.title-row') as HTMLElement).click();
     return at;
   });
   const titlePainted = await paintedAfter(page, 'app-video .description p', 1);
@@ -236,7 +236,7 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
   };
   const { context, page, cdp } = await phone(browser, app);
   await page.goto(app.url + '/terbaru');
-  await page.waitForSelector('app-terbaru ion-item.title-row');
+  await page.waitForSelector('app-terbaru a.title-row');
   await page.waitForTimeout(1500);
   const content = 'app-terbaru ion-content';
   await page.evaluate(
@@ -252,7 +252,7 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
     (n) =>
       new Promise<[number, number]>((done) => {
         const check = () => {
-          const rows = [...document.querySelectorAll('app-terbaru ion-item.title-row small')];
+          const rows = [...document.querySelectorAll('app-terbaru a.title-row small')];
           if (!rows.some((r) => r.textContent === `Film bench ${n + 19}`)) {
             requestAnimationFrame(check);
             return;

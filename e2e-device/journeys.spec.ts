@@ -75,7 +75,7 @@ test.describe('ads', () => {
     await screen(page).locator('ion-list.categories ion-item').first().click();
     await banner(device).toBe(false);
     await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial']);
-    const rows = screen(page).locator('ion-item.title-row');
+    const rows = screen(page).locator('a.title-row');
     await expect(rows).toHaveCount(20);
     for (const count of [40, 48]) {
       await screen(page)
@@ -148,7 +148,7 @@ test.describe('play and rating', () => {
   async function openTitle(device: Device): Promise<Page> {
     const page = await start(device);
     await screen(page).locator('ion-list.categories ion-item').first().click();
-    await screen(page).locator('ion-item.title-row').first().click();
+    await screen(page).locator('a.title-row').first().click();
     await expect(screen(page).locator('button.poster')).toBeVisible();
     return page;
   }
@@ -229,7 +229,7 @@ test.describe('play and rating', () => {
 test('favourites survive a restart of the app', async ({ device }) => {
   let page = await start(device);
   await screen(page).locator('ion-list.categories ion-item').nth(1).click();
-  const row = screen(page).locator('ion-item.title-row').nth(2);
+  const row = screen(page).locator('a.title-row').nth(2);
   const name = await row.locator('small').innerText();
   await row.click();
   await screen(page).locator('.star-add').click();

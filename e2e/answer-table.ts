@@ -39,7 +39,7 @@ export const ANSWER_CASES: {
 
 /** The screens whose first load posts, with the toast their failure shows. */
 export const ANSWER_SCREENS = [
-  { endpoint: 'index', row: 0, toast: 'Tidak ada sambungan !', rows: 'ion-item.title-row' },
+  { endpoint: 'index', row: 0, toast: 'Tidak ada sambungan !', rows: 'a.title-row' },
   { endpoint: 'genre', row: -1, toast: 'sem internet!', rows: 'ion-list ion-item' },
 ] as const;
 

@@ -3,7 +3,7 @@ import type { CatalogueServer } from '../catalogue-server/server';
 import { CATALOGUE } from '../catalogue-server/sample/catalogue';
 import { expect, open, screen, test } from './fixtures';
 
-const rows = (page: Page) => screen(page).locator('ion-item.title-row');
+const rows = (page: Page) => screen(page).locator('a.title-row');
 const toast = (page: Page) => page.locator('ion-toast');
 const listBodies = (server: CatalogueServer) =>
   server.requests

@@ -101,8 +101,8 @@ test.describe('service gate and home', () => {
     await open(page);
     await expect(title(page)).toHaveText('Maintenance');
     await chooseInMenu(page, 'Drama/Romance/Comedy/Fantasy');
-    await expect(screen(page).locator('ion-item.title-row')).toHaveCount(20);
-    await screen(page).locator('ion-item.title-row').first().click();
+    await expect(screen(page).locator('a.title-row')).toHaveCount(20);
+    await screen(page).locator('a.title-row').first().click();
     await expectOnlyMaintenance(page);
     // A failing check while maintenance shows does nothing, and the next navigation is a plain one.
     await chooseInMenu(page, 'Favorit');

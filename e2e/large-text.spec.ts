@@ -96,7 +96,7 @@ test('with the text twice as large, category rows grow with it and the long list
     };
   };
   await open(page, '/terbaru');
-  const rows = screen(page).locator('ion-item.title-row');
+  const rows = screen(page).locator('a.title-row');
   await expect(rows).toHaveCount(20);
   const heights = await rows.evaluateAll((items) =>
     items.map((i) => (i as HTMLElement).offsetHeight),

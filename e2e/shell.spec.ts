@@ -96,14 +96,14 @@ test.describe('shell', () => {
     server,
   }) => {
     await open(page, '/terbaru');
-    await expect(screen(page).locator('ion-item.title-row').first()).toBeVisible();
-    await screen(page).locator('ion-item.title-row').first().click();
+    await expect(screen(page).locator('a.title-row').first()).toBeVisible();
+    await screen(page).locator('a.title-row').first().click();
     await expect(screen(page).locator('h2.title-name')).toHaveText('Garis Depan Surabaya');
     const loads = server.requests.filter((r) => r.endpoint === 'index').length;
     await page.goto('/beranda'); // a fresh start, then the same road through the menu
     await chooseInMenu(page, 'War/History/Documentary/Biography');
-    await expect(screen(page).locator('ion-item.title-row').first()).toBeVisible();
-    await screen(page).locator('ion-item.title-row').nth(1).click();
+    await expect(screen(page).locator('a.title-row').first()).toBeVisible();
+    await screen(page).locator('a.title-row').nth(1).click();
     await expect(screen(page).locator('h2.title-name')).toHaveText('Jejak Sang Laksamana');
     const before = server.requests.filter((r) => r.endpoint === 'index').length;
     expect(before).toBe(loads + 1);

@@ -49,7 +49,7 @@ test.describe('title screen', () => {
   }) => {
     const record = CATALOGUE['38'][0];
     await open(page, '/terbaru');
-    await screen(page).locator('ion-item.title-row').first().click();
+    await screen(page).locator('a.title-row').first().click();
     await expect(heading(page)).toHaveText(record.channel_name);
     await expect(screen(page).locator('.description b').first()).toHaveText(record.channel_name);
     await expect(screen(page).locator('.description li')).toHaveCount(2);
@@ -84,13 +84,13 @@ test.describe('title screen', () => {
 
   test('the star adds the title, shows at once, and is found again on return', async ({ page }) => {
     await open(page, '/ongoing');
-    const row = screen(page).locator('ion-item.title-row').nth(4);
+    const row = screen(page).locator('a.title-row').nth(4);
     await row.click();
     await screen(page).locator('.star-add').click();
     await expect(page.locator('ion-toast')).toHaveText('Ditambahkan ke favorit');
     await expect(screen(page).locator('.star-remove ion-icon')).toHaveAttribute('name', 'ios-star');
     await screen(page).locator('ion-back-button').click();
-    await screen(page).locator('ion-item.title-row').nth(4).click();
+    await screen(page).locator('a.title-row').nth(4).click();
     await expect(screen(page).locator('.star-remove')).toBeVisible();
     await screen(page).locator('.star-remove').click();
     await expect(page.locator('ion-toast').last()).toHaveText('Dihapus dari favorit');
@@ -99,7 +99,7 @@ test.describe('title screen', () => {
       'ios-star-outline',
     );
     await screen(page).locator('ion-back-button').click();
-    await screen(page).locator('ion-item.title-row').nth(4).click();
+    await screen(page).locator('a.title-row').nth(4).click();
     await page.waitForTimeout(300);
     await expect(screen(page).locator('.star-add')).toBeVisible();
   });
@@ -124,7 +124,7 @@ test.describe('title screen', () => {
     }) => {
       const record = CATALOGUE['35'][index];
       await open(page, '/complete');
-      await screen(page).locator('ion-item.title-row').nth(index).click();
+      await screen(page).locator('a.title-row').nth(index).click();
       await expect(heading(page)).toHaveText(record.channel_name);
       await poster(page).click();
       await expect(player(page)).toBeVisible();

@@ -53,8 +53,8 @@ test.describe('favourites are never lost', () => {
       return route.fulfill({ response, body });
     });
     await open(page, '/terbaru');
-    await expect(screen(page).locator('ion-item.title-row')).toHaveCount(20);
-    await screen(page).locator('ion-item.title-row').first().click();
+    await expect(screen(page).locator('a.title-row')).toHaveCount(20);
+    await screen(page).locator('a.title-row').first().click();
     await expect(title(page)).toBeVisible();
     await screen(page).locator('.star-add').click();
     await expect(page.locator('ion-toast', { hasText: 'Gagal menyimpan favorit' })).toBeVisible();
@@ -112,7 +112,7 @@ test.describe('no screen is stuck', () => {
   ] as const) {
     test(`${how} closes the player`, async ({ page, device }) => {
       await open(page, '/terbaru');
-      await screen(page).locator('ion-item.title-row').first().click();
+      await screen(page).locator('a.title-row').first().click();
       await expect(title(page)).toBeVisible();
       await screen(page).locator('button.poster').click();
       await expect(player(page)).toBeVisible();
