@@ -139,7 +139,7 @@ function homeUsable(page: Page): Promise<number> {
     () =>
       new Promise<number>((resolveTime) => {
         const check = () => {
-          const rows = document.querySelectorAll('app-home ion-item').length;
+          const rows = document.querySelectorAll('app-home a.category-row').length;
           if (rows >= 3 && !document.getElementById('kv-shell')) {
             requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now())));
           } else requestAnimationFrame(check);
@@ -178,7 +178,7 @@ async function homeRun(browser: Browser, app: CatalogueServer) {
 
   // Category list: a tap on the first row until its 20 rows are painted.
   const t0 = await page.evaluate(() => {
-    const row = document.querySelector('app-home ion-item') as HTMLElement;
+    const row = document.querySelector('app-home a.category-row') as HTMLElement;
     const at = performance.now();
     row.click();
     return at;

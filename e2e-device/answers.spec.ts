@@ -11,7 +11,7 @@ for (const s of ANSWER_SCREENS) {
         server.options.override[s.endpoint] = c.reply;
         const page = await start(device);
         if (s.endpoint === 'index')
-          await screen(page).locator('ion-list.categories ion-item').first().click();
+          await screen(page).locator('.categories a.category-row').first().click();
         else {
           server.options.routelink = 'genre';
           await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();

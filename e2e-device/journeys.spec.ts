@@ -72,7 +72,7 @@ test.describe('ads', () => {
   }) => {
     const page = await start(device);
     await banner(device).toBe(true);
-    await screen(page).locator('ion-list.categories ion-item').first().click();
+    await screen(page).locator('.categories a.category-row').first().click();
     await banner(device).toBe(false);
     await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial']);
     const rows = screen(page).locator('a.title-row');
@@ -147,7 +147,7 @@ test.describe('notifications', () => {
 test.describe('play and rating', () => {
   async function openTitle(device: Device): Promise<Page> {
     const page = await start(device);
-    await screen(page).locator('ion-list.categories ion-item').first().click();
+    await screen(page).locator('.categories a.category-row').first().click();
     await screen(page).locator('a.title-row').first().click();
     await expect(screen(page).locator('button.poster')).toBeVisible();
     return page;
@@ -228,7 +228,7 @@ test.describe('play and rating', () => {
 
 test('favourites survive a restart of the app', async ({ device }) => {
   let page = await start(device);
-  await screen(page).locator('ion-list.categories ion-item').nth(1).click();
+  await screen(page).locator('.categories a.category-row').nth(1).click();
   const row = screen(page).locator('a.title-row').nth(2);
   const name = await row.locator('small').innerText();
   await row.click();

@@ -68,7 +68,7 @@ test.describe('favourites screen', () => {
   }) => {
     await storeFavourites(page, [rec('a', 'Sudah Ada')]);
     await open(page, '/beranda');
-    await screen(page).locator('ion-item').first().click();
+    await screen(page).locator('a.category-row').first().click();
     await screen(page).locator('a.title-row').nth(3).click();
     await expect(screen(page).locator('.star-add')).toBeVisible(); // the record is filled
     const name = await screen(page).locator('h2.title-name').textContent();

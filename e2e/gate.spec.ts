@@ -29,13 +29,13 @@ test.describe('service gate and home', () => {
   }) => {
     await open(page);
     await expect(title(page)).toHaveText('Kestrava');
-    const rows = screen(page).locator('ion-item');
+    const rows = screen(page).locator('a.category-row');
     await expect(rows.locator('small')).toHaveText([
       'War/History/Documentary/Biography',
       'Action/Crime/Horror/Thriller/Mistery',
       'Drama/Romance/Comedy/Fantasy',
     ]);
-    const avatar = await rows.first().locator('ion-avatar').boundingBox();
+    const avatar = await rows.first().locator('img.category-avatar').boundingBox();
     expect([avatar?.width, avatar?.height]).toEqual([70, 70]);
     await device.expectCall('ads.banner.show ca-app-pub-3940256099942544/6300978111');
     await rows.nth(1).click();
@@ -88,7 +88,7 @@ test.describe('service gate and home', () => {
     server.options.override.cek = { body: { status: 'off' } };
     server.options.delayMs.cek = 1500;
     await open(page);
-    await screen(page).locator('ion-item').first().click();
+    await screen(page).locator('a.category-row').first().click();
     await expect(title(page)).toHaveText('War/History/Documentary/Biography');
     await expectOnlyMaintenance(page);
   });
@@ -118,7 +118,7 @@ test.describe('service gate and home', () => {
   }) => {
     await open(page);
     await expect.poll(() => gateChecks(server)).toBe(1);
-    await screen(page).locator('ion-item').first().click();
+    await screen(page).locator('a.category-row').first().click();
     await expect(title(page)).toHaveText('War/History/Documentary/Biography');
     await chooseInMenu(page, 'Beranda');
     await expect(title(page)).toHaveText('Kestrava');
@@ -146,7 +146,7 @@ test.describe('service gate and home', () => {
   }) => {
     await open(page);
     await expect.poll(() => gateChecks(server)).toBe(1);
-    await screen(page).locator('ion-item').nth(2).click();
+    await screen(page).locator('a.category-row').nth(2).click();
     await expect(title(page)).toHaveText('Drama/Romance/Comedy/Fantasy');
     await screen(page).locator('ion-back-button').click();
     await expect(title(page)).toHaveText('Kestrava');

@@ -28,8 +28,8 @@ test.describe('at 200 % zoom (400 x 800 seen as 200 x 400)', () => {
     page,
   }) => {
     await open(page, '/beranda');
-    await expect(screen(page).locator('ion-list.categories ion-item')).toHaveCount(3);
-    expect(await brokenWords(page, 'ion-list.categories small, ion-title .kv-title')).toEqual([]);
+    await expect(screen(page).locator('.categories a.category-row')).toHaveCount(3);
+    expect(await brokenWords(page, '.categories small, ion-title .kv-title')).toEqual([]);
     // The screen's title is shown whole, not cut to a few letters.
     const title = screen(page).locator('ion-title');
     expect(

@@ -94,7 +94,7 @@ test.describe('no screen is stuck', () => {
     }) => {
       server.options.delayMs.index = 2500;
       await open(page, '/beranda');
-      await screen(page).locator('ion-list.categories ion-item').first().click();
+      await screen(page).locator('.categories a.category-row').first().click();
       await expect(page.locator('ion-loading')).toContainText('Loading...');
       // Well before the answer (2.5 s) or the time limit (3 s) would take the overlay away.
       if (how === 'the back button')

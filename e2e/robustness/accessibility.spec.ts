@@ -130,7 +130,7 @@ test.describe('keyboard and screen readers', () => {
     page,
   }) => {
     await open(page, '/beranda');
-    await screen(page).locator('ion-list.categories ion-item').first().click();
+    await screen(page).locator('.categories a.category-row').first().click();
     const heading = screen(page).locator('ion-title');
     await expect(heading).toHaveAttribute('role', 'heading');
     await expect(heading).toBeFocused();
