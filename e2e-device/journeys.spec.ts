@@ -234,6 +234,12 @@ test('favourites survive a restart of the app', async ({ device }) => {
   await row.click();
   await screen(page).locator('.star-add').click();
   await expect(page.locator('ion-toast')).toHaveText('Ditambahkan ke favorit');
+  // The star answers at once; the restart comes once the store has written the entry.
+  await back(page);
+  await back(page);
+  await expect(title(page)).toHaveText('Kestrava');
+  await openMenuEntry(page, 'Favorit');
+  await expect(screen(page).locator('ion-list.favourites small')).toHaveText([name]);
   page = await start(device);
   await openMenuEntry(page, 'Favorit');
   await expect(screen(page).locator('ion-list.favourites small')).toHaveText([name]);
