@@ -18,6 +18,7 @@ import { RatingPrompt } from './platform/rating-prompt';
 import { SETTINGS } from './settings-token';
 import { AppShell } from './shell/app-shell';
 import { PageStandIn } from './start-up/page-stand-in';
+import { SlashBreaksComponent } from './shell/slash-breaks.component';
 import { PushRouting } from './start-up/push-routing';
 import { ratingPreferences } from './start-up/rating-preferences';
 import { VersionNotice } from './start-up/version-notice';
@@ -50,6 +51,7 @@ export interface AppPage {
     RouterLink,
     RouterLinkActive,
     IonRouterLink,
+    SlashBreaksComponent,
   ],
   providers: [{ provide: AppShell, useExisting: forwardRef(() => AppComponent) }],
 })

@@ -24,6 +24,7 @@ import { listRequest } from '../catalogue/requests';
 import { titleLink } from '../catalogue/title-path';
 import { Loading } from '../shell/loading';
 import { SearchButtonComponent } from '../shell/search-button.component';
+import { SlashBreaksComponent } from '../shell/slash-breaks.component';
 import { Toaster } from '../shell/toaster';
 import { ROW_HEIGHT, rowWindow } from './row-window';
 
@@ -52,6 +53,7 @@ export const CATEGORY_LIST_IMPORTS = [
   RouterLink,
   IonRouterLinkWithHref,
   SearchButtonComponent,
+  SlashBreaksComponent,
 ];
 
 /**

@@ -11,6 +11,7 @@ import { CATEGORIES } from '../catalogue/categories';
 import { ServiceGate } from '../catalogue/service-gate';
 import { BannerScreen } from '../shell/banner-screen';
 import { SearchButtonComponent } from '../shell/search-button.component';
+import { SlashBreaksComponent } from '../shell/slash-breaks.component';
 
 @Component({
   selector: 'app-home',
@@ -26,6 +27,8 @@ import { SearchButtonComponent } from '../shell/search-button.component';
     RouterLink,
     IonRouterLinkWithHref,
     SearchButtonComponent,
+    SlashBreaksComponent,
+    SlashBreaksComponent,
   ],
 })
 export class HomePage extends BannerScreen implements OnInit {
