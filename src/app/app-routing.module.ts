@@ -37,6 +37,8 @@ export const routes: Routes = [
       preloadingStrategy: IdlePreloading,
       // A path that matches no route leaves the screen shown instead of throwing.
       resolveNavigationPromiseOnError: true,
+      // The root component starts it in a task of its own (`AppComponent`).
+      initialNavigation: 'disabled',
     }),
   ],
   exports: [RouterModule],

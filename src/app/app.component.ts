@@ -1,5 +1,5 @@
 import { Component, forwardRef, inject } from '@angular/core';
-import { RouterLink, RouterLinkActive } from '@angular/router';
+import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -82,6 +82,9 @@ export class AppComponent implements AppShell {
   constructor() {
     this.initializeApp();
     inject(PageStandIn).removeOnFirstScreen();
+    // The first screen is built in a task after the shell's, so neither holds the page long.
+    const router = inject(Router);
+    setTimeout(() => router.initialNavigation());
   }
 
   private navigated = false;

@@ -6,17 +6,17 @@ import {
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { TitleUrlSerializer } from './catalogue/title-url-serializer';
 import { IonicKeyValueStore, KeyValueStore } from './storage/key-value-store';
 import { providePlatform } from './platform/provide-platform';
+import { provideIonic } from './shell/provide-ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     // State lives in signals, so no zone.js: less to download and to run on a slow phone.
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       // The version notice shows the service's markup, sanitised by Angular first.
       innerHTMLTemplatesEnabled: true,
