@@ -20,6 +20,7 @@ import { AppShell } from './shell/app-shell';
 import { PageStandIn } from './start-up/page-stand-in';
 import { SlashBreaksComponent } from './shell/slash-breaks.component';
 import { PushRouting } from './start-up/push-routing';
+import { nextTask } from './start-up/next-task';
 import { ratingPreferences } from './start-up/rating-preferences';
 import { VersionNotice } from './start-up/version-notice';
 
@@ -82,9 +83,9 @@ export class AppComponent implements AppShell {
   constructor() {
     this.initializeApp();
     inject(PageStandIn).removeOnFirstScreen();
-    // The first screen is built in a task after the shell's, so neither holds the page long.
+    // The first screen is built in a task after the shell's.
     const router = inject(Router);
-    setTimeout(() => router.initialNavigation());
+    void nextTask().then(() => router.initialNavigation());
   }
 
   private navigated = false;

@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   importProvidersFrom,
+  provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
@@ -11,6 +12,7 @@ import { TitleUrlSerializer } from './catalogue/title-url-serializer';
 import { IonicKeyValueStore, KeyValueStore } from './storage/key-value-store';
 import { providePlatform } from './platform/provide-platform';
 import { provideIonic } from './shell/provide-ionic';
+import { nextTask } from './start-up/next-task';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +25,8 @@ export const appConfig: ApplicationConfig = {
       // Lets the browser's "backbutton" event stand in for the device's back key.
       hardwareBackButton: true,
     }),
+    // The root component is built in a task after the injector's.
+    provideAppInitializer(nextTask),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     importProvidersFrom(AppRoutingModule),
     { provide: UrlSerializer, useClass: TitleUrlSerializer },

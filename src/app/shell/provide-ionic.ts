@@ -10,7 +10,7 @@ import { initialize, IonicConfig } from '@ionic/core/components';
 
 /**
  * Ionic's set-up as `provideIonicAngular` does it, without its modal and popover controllers:
- * the app opens neither, and providing them puts both components (about a fifth of the first
+ * the app opens neither, and providing them puts both components (about a tenth of the first
  * download) into the bundle every start has to load and run.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
@@ -21,8 +21,6 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    // The root component is built in a task after the injector's, so neither holds the page long.
-    provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
     provideComponentInputBinding(),
     AngularDelegate,
   ]);
