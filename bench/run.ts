@@ -358,7 +358,7 @@ async function main() {
     };
     writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
     const goals: Record<string, string> = {
-      initialGzipBytes: '<= 153600',
+      initialGzipBytes: '<= 122880',
       lcpRatio: '<= 1.5',
       homeTbtMs: '<= 100',
       homeUsableMs: '<= 1200',

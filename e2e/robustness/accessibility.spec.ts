@@ -91,9 +91,9 @@ test.describe('accessibility', () => {
       titlePath(['b', 'Film', 'http://x.test/a.mp4', 'd']),
     ]) {
       await open(page, path);
+      await expect(screen(page).getByRole('button').first()).toBeVisible();
       await page.waitForTimeout(300);
       const buttons = await screen(page).getByRole('button').all();
-      expect(buttons.length).toBeGreaterThan(0);
       for (const button of buttons) await expect(button, path).toHaveAccessibleName(/\S/);
     }
   });

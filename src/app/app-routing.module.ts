@@ -2,11 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HomePage } from './home/home.page';
 import { IdlePreloading } from './idle-preloading';
+import { nextTask } from './start-up/next-task';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'beranda', pathMatch: 'full' },
-  // The first screen comes with the app itself: loading it lazily would add a round trip.
-  { path: 'beranda', component: HomePage },
+  // The first screen comes with the app itself: loading it lazily would add a round trip. The
+  // router's own work and building the screen run in separate tasks (the other screens load
+  // in between anyway).
+  { path: 'beranda', component: HomePage, canActivate: [() => nextTask().then(() => true)] },
   { path: 'list', loadChildren: () => import('./list/list.module').then((m) => m.routes) },
   { path: 'genre', loadChildren: () => import('./genre/genre.module').then((m) => m.routes) },
   {

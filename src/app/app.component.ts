@@ -1,4 +1,12 @@
-import { Component, forwardRef, inject } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  forwardRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -77,11 +85,22 @@ export class AppComponent implements AppShell {
     ...CATEGORIES.map((c) => ({ title: c.title, url: c.route, icon: 'md-film' })),
   ];
 
+  /**
+   * How many of the menu's rows are built. Each row is built in a task of its own once the menu
+   * is there, so that building them never holds the page long; all come at once if the viewer
+   * opens the menu first.
+   */
+  private readonly menuRows = signal(0);
+  readonly menuPages = computed(() => this.appPages.slice(0, this.menuRows()));
+  private buildingMenu = false;
+  private readonly injector = inject(Injector);
+
   /** The installed version, empty until the version notice has read it. */
   readonly app_version = this.versionNotice.installed.asReadonly();
 
   constructor() {
-    this.initializeApp();
+    // Start-up talks to the device and the service in a task after the shell is built.
+    void nextTask().then(() => this.initializeApp());
     inject(PageStandIn).removeOnFirstScreen();
     // The first screen is built in a task after the shell's.
     const router = inject(Router);
@@ -102,6 +121,18 @@ export class AppComponent implements AppShell {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const heading = pages[pages.length - 1]?.querySelector<HTMLElement>('[aria-level="1"]');
     heading?.focus({ preventScroll: true });
+  }
+
+  buildMenuRows(all = false): void {
+    if (all) this.menuRows.set(this.appPages.length);
+    if (this.buildingMenu) return;
+    this.buildingMenu = true;
+    const next = () => {
+      if (this.menuRows() >= this.appPages.length) return;
+      this.menuRows.update((n) => n + 1);
+      afterNextRender(() => void nextTask().then(next), { injector: this.injector });
+    };
+    next();
   }
 
   async initializeApp(): Promise<void> {
