@@ -49,6 +49,33 @@ test.describe('shell', () => {
     await expect(menu).not.toHaveClass(/show-menu/);
   });
 
+  test('a menu opened the moment it is there already lists every entry', async ({ page }) => {
+    // The rows are built one a task after the menu appears; opening it builds the rest at once.
+    await page.addInitScript(() => {
+      const w = window as unknown as { rowsWhenOpening: Promise<number> };
+      w.rowsWhenOpening = new Promise((resolve) => {
+        document.addEventListener(
+          'ionMenuChange',
+          (event) => {
+            const menu = event.target as HTMLElement & { open(): Promise<boolean> };
+            menu.addEventListener('ionWillOpen', () =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => resolve(menu.querySelectorAll('ion-item').length)),
+              ),
+            );
+            void menu.open();
+          },
+          { once: true },
+        );
+      });
+    });
+    await open(page);
+    const rows = await page.evaluate(
+      () => (window as unknown as { rowsWhenOpening: Promise<number> }).rowsWhenOpening,
+    );
+    expect(rows).toBe(5);
+  });
+
   test('on a wide display the menu stays open beside the screen', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await open(page);
