@@ -53,6 +53,8 @@ export async function start(
   options?: Parameters<Device['launch']>[0],
 ): Promise<Page> {
   const page = await device.launch(options);
-  await expect(screen(page).locator('ion-title')).toBeVisible();
+  // The first screen's heading (a tapped notification may have opened the search screen, whose
+  // heading is its bar's, not a title).
+  await expect(screen(page).locator('[aria-level="1"]')).toBeVisible();
   return page;
 }

@@ -20,6 +20,7 @@ async function chooseInMenu(page: Page, entry: string) {
 async function storeFavourites(page: Page, list: object[]) {
   // The favourites screen's first read creates the store.
   await open(page, '/favorite');
+  await expect(page.locator('app-favorite')).toHaveCount(1);
   await expect(empty(page)).toHaveCount(0);
   await page.evaluate(async (value) => {
     const open = indexedDB.open('kestrava');

@@ -1,42 +1,21 @@
-import {
-  afterNextRender,
-  Component,
-  computed,
-  forwardRef,
-  inject,
-  Injector,
-  signal,
-} from '@angular/core';
-import { Router, RouterLink, RouterLinkActive } from '@angular/router';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { Component, forwardRef, inject } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { RouterOutlet, Router } from '@angular/router';
 import { CATEGORIES } from './catalogue/categories';
 import { AdClient } from './platform/ad-client';
 import { DeviceShell } from './platform/device-shell';
 import { RatingPrompt } from './platform/rating-prompt';
 import { SETTINGS } from './settings-token';
 import { AppShell } from './shell/app-shell';
+import { IonicLoader } from './shell/ionic-loader';
+import { AppPage, ShellContent } from './shell/shell-content';
 import { PageStandIn } from './start-up/page-stand-in';
-import { SlashBreaksComponent } from './shell/slash-breaks.component';
 import { PushRouting } from './start-up/push-routing';
 import { nextTask } from './start-up/next-task';
 import { ratingPreferences } from './start-up/rating-preferences';
 import { VersionNotice } from './start-up/version-notice';
 
-export interface AppPage {
-  title: string;
-  url: string;
-  icon: string;
-}
+export type { AppPage } from './shell/shell-content';
 
 /**
  * The root of the app: the settings, the shell, start-up and the ad and rating operations that
@@ -44,33 +23,26 @@ export interface AppPage {
  */
 @Component({
   selector: 'app-root',
-  templateUrl: 'app.component.html',
-  styleUrl: 'app.component.scss',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonRouterOutlet,
-    RouterLink,
-    RouterLinkActive,
-    IonRouterLink,
-    SlashBreaksComponent,
+  // The first screen is shown in the plain outlet; Ionic's shell takes over once it is loaded.
+  template: `@if (ionic.shell(); as shell) {
+      <ng-container *ngComponentOutlet="shell.component; environmentInjector: shell.injector" />
+    } @else {
+      <router-outlet />
+    }`,
+  imports: [NgComponentOutlet, RouterOutlet],
+  providers: [
+    { provide: AppShell, useExisting: forwardRef(() => AppComponent) },
+    { provide: ShellContent, useExisting: forwardRef(() => AppComponent) },
   ],
-  providers: [{ provide: AppShell, useExisting: forwardRef(() => AppComponent) }],
 })
-export class AppComponent implements AppShell {
+export class AppComponent implements AppShell, ShellContent {
   private readonly settings = inject(SETTINGS);
   private readonly ads = inject(AdClient);
   private readonly device = inject(DeviceShell);
   private readonly rating = inject(RatingPrompt);
   private readonly versionNotice = inject(VersionNotice);
   private readonly pushRouting = inject(PushRouting);
+  readonly ionic = inject(IonicLoader);
 
   readonly webservice = this.settings.webservice;
   readonly onsignalid = this.settings.onsignalid;
@@ -85,54 +57,23 @@ export class AppComponent implements AppShell {
     ...CATEGORIES.map((c) => ({ title: c.title, url: c.route, icon: 'md-film' })),
   ];
 
-  /**
-   * How many of the menu's rows are built. Each row is built in a task of its own once the menu
-   * is there, so that building them never holds the page long; all come at once if the viewer
-   * opens the menu first.
-   */
-  private readonly menuRows = signal(0);
-  readonly menuPages = computed(() => this.appPages.slice(0, this.menuRows()));
-  private buildingMenu = false;
-  private readonly injector = inject(Injector);
-
   /** The installed version, empty until the version notice has read it. */
   readonly app_version = this.versionNotice.installed.asReadonly();
 
   constructor() {
     // Start-up talks to the device and the service in a task after the shell is built.
     void nextTask().then(() => this.initializeApp());
-    inject(PageStandIn).removeOnFirstScreen();
+    // Ionic comes once the first screen is shown; if it fails to load (offline), the next
+    // screen the viewer opens tries again.
+    const ionic = this.ionic;
+    void inject(PageStandIn)
+      .removeOnFirstScreen()
+      .then(nextTask)
+      .then(() => ionic.load())
+      .catch((error) => console.log('Ionic', error));
     // The first screen is built in a task after the shell's.
     const router = inject(Router);
     void nextTask().then(() => router.initialNavigation());
-  }
-
-  private navigated = false;
-
-  /**
-   * After a navigation, focus goes to the new screen's heading, where a screen reader or the
-   * keyboard takes up (not on the first screen, which the page starts on anyway).
-   */
-  focusScreen(): void {
-    if (!this.navigated) {
-      this.navigated = true;
-      return;
-    }
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    const heading = pages[pages.length - 1]?.querySelector<HTMLElement>('[aria-level="1"]');
-    heading?.focus({ preventScroll: true });
-  }
-
-  buildMenuRows(all = false): void {
-    if (all) this.menuRows.set(this.appPages.length);
-    if (this.buildingMenu) return;
-    this.buildingMenu = true;
-    const next = () => {
-      if (this.menuRows() >= this.appPages.length) return;
-      this.menuRows.update((n) => n + 1);
-      afterNextRender(() => void nextTask().then(next), { injector: this.injector });
-    };
-    next();
   }
 
   async initializeApp(): Promise<void> {

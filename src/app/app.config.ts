@@ -11,20 +11,12 @@ import { AppRoutingModule } from './app-routing.module';
 import { TitleUrlSerializer } from './catalogue/title-url-serializer';
 import { IonicKeyValueStore, KeyValueStore } from './storage/key-value-store';
 import { providePlatform } from './platform/provide-platform';
-import { provideIonic } from './shell/provide-ionic';
 import { nextTask } from './start-up/next-task';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     // State lives in signals, so no zone.js: less to download and to run on a slow phone.
     provideZonelessChangeDetection(),
-    provideIonic({
-      mode: 'md',
-      // The version notice shows the service's markup, sanitised by Angular first.
-      innerHTMLTemplatesEnabled: true,
-      // Lets the browser's "backbutton" event stand in for the device's back key.
-      hardwareBackButton: true,
-    }),
     // The root component is built in a task after the injector's.
     provideAppInitializer(nextTask),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

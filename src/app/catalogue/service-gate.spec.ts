@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { SETTINGS } from '../settings-token';
+import { IonicLoader } from '../shell/ionic-loader';
 import { CatalogueClient } from './catalogue-client';
 import { ServiceGate } from './service-gate';
 
@@ -14,15 +15,21 @@ function setup(answer: () => Promise<unknown>, url = '/beranda') {
       { provide: CatalogueClient, useValue: { cek: answer } },
       { provide: NavController, useValue: { navigateRoot } },
       { provide: Router, useValue: { url } },
+      // Ionic's code, as loading it gives it.
+      { provide: IonicLoader, useValue: { load: async () => ({ NavController }) } },
     ],
   });
   return { gate: TestBed.inject(ServiceGate), navigateRoot };
 }
 
+/** Ionic's navigation comes asynchronously: what a check would do has been done by now. */
+const settled = () => new Promise((done) => setTimeout(done));
+
 describe('ServiceGate', () => {
   it('passes on the gate word', async () => {
     const { gate, navigateRoot } = setup(async () => ({ status: 'filmkestrava' }));
     expect(await gate.check()).toBe(true);
+    await settled();
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -37,7 +44,8 @@ describe('ServiceGate', () => {
   ])('sends the app to maintenance on %s', async (_name, answer) => {
     const { gate, navigateRoot } = setup(async () => answer);
     expect(await gate.check()).toBe(false);
-    expect(navigateRoot).toHaveBeenCalledWith('/list');
+    // Ionic's navigation comes asynchronously.
+    await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/list'));
   });
 
   it.each([
@@ -46,12 +54,14 @@ describe('ServiceGate', () => {
   ])('does nothing on %s', async (_name, answer) => {
     const { gate, navigateRoot } = setup(answer);
     expect(await gate.check()).toBe(false);
+    await settled();
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 
   it('does not navigate again while the maintenance screen shows', async () => {
     const { gate, navigateRoot } = setup(async () => ({ status: 'x' }), '/list');
     expect(await gate.check()).toBe(false);
+    await settled();
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { SETTINGS } from '../settings-token';
+import { ionicNav } from '../shell/ionic-services';
 import { CatalogueClient } from './catalogue-client';
 import { fieldsOf } from './plain-object';
 
@@ -17,7 +17,7 @@ export class ServiceGate {
   private readonly client = inject(CatalogueClient);
   private readonly settings = inject(SETTINGS);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
 
   /** Resolves true when the screen may go on with its own work. Never rejects. */
   async check(): Promise<boolean> {
@@ -37,6 +37,8 @@ export class ServiceGate {
     // A root navigation to the screen already shown is ignored by the router but would leave
     // "root" pending for the next navigation.
     if (this.router.url === MAINTENANCE_PATH) return;
-    this.nav.navigateRoot(MAINTENANCE_PATH).catch(() => undefined);
+    ionicNav(this.injector)
+      .then((nav) => nav.navigateRoot(MAINTENANCE_PATH))
+      .catch(() => undefined);
   }
 }

@@ -1,15 +1,10 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CATEGORIES } from '../catalogue/categories';
 import { ServiceGate } from '../catalogue/service-gate';
 import { BannerScreen } from '../shell/banner-screen';
+import { IonicLoader } from '../shell/ionic-loader';
+import { MenuRequest } from '../shell/menu-request';
 import { SearchButtonComponent } from '../shell/search-button.component';
 import { SlashBreaksComponent } from '../shell/slash-breaks.component';
 
@@ -17,25 +12,26 @@ import { SlashBreaksComponent } from '../shell/slash-breaks.component';
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    RouterLink,
-    IonRouterLinkWithHref,
-    SearchButtonComponent,
-    SlashBreaksComponent,
-    SlashBreaksComponent,
-  ],
+  imports: [RouterLink, SearchButtonComponent, SlashBreaksComponent],
+  // Ionic's elements by name: the global styles draw them until Ionic, which comes after this
+  // screen, defines them.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage extends BannerScreen implements OnInit {
   private readonly gate = inject(ServiceGate);
   readonly categories = CATEGORIES;
 
+  private readonly menuRequest = inject(MenuRequest);
+
+  /** Built anew when Ionic's outlet takes over from the plain one: the same visit, checked. */
+  private readonly handedOver = inject(IonicLoader).handingOver;
+
   ngOnInit(): void {
-    this.gate.check();
+    if (!this.handedOver) this.gate.check();
+  }
+
+  /** Before the menu is there (it comes with Ionic's shell), a tap on its button is kept. */
+  menuTapped(): void {
+    if (!document.querySelector('ion-menu')) this.menuRequest.request();
   }
 }

@@ -1,15 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
-/** The header's search icon, leading forward to the search screen. */
+/**
+ * The header's search icon, leading forward to the search screen. Its elements are defined when
+ * Ionic is loaded: the home screen shows it before.
+ */
 @Component({
   selector: 'app-search-button',
-  template: `<ion-button routerLink="/pencarian" routerDirection="forward" aria-label="Cari">
+  template: `<ion-button routerLink="/pencarian" aria-label="Cari">
     <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
   </ion-button>`,
-  imports: [IonButton, IonIcon, RouterLink, IonRouterLink],
+  imports: [RouterLink],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchButtonComponent {}

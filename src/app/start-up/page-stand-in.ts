@@ -13,22 +13,27 @@ export class PageStandIn {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
 
-  /** Removes the stand-in once the first screen is on screen. */
-  removeOnFirstScreen(): void {
-    const done = this.router.events.subscribe((event) => {
-      const settled =
-        event instanceof NavigationEnd ||
-        event instanceof NavigationError ||
-        event instanceof NavigationCancel ||
-        event instanceof NavigationSkipped;
-      if (!settled) return;
-      done.unsubscribe();
-      // A first path that matches no screen (a mistyped or stale link) would leave a blank
-      // page without a menu: start on the home screen instead. Later ones keep the screen.
-      if (event instanceof NavigationError)
-        void this.router.navigateByUrl('/', { replaceUrl: true });
-      const remove = () => document.getElementById('kv-shell')?.remove();
-      afterNextRender(() => requestAnimationFrame(remove), { injector: this.injector });
+  /** Removes the stand-in once the first screen is on screen; resolves when it is gone. */
+  removeOnFirstScreen(): Promise<void> {
+    return new Promise((removed) => {
+      const done = this.router.events.subscribe((event) => {
+        const settled =
+          event instanceof NavigationEnd ||
+          event instanceof NavigationError ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationSkipped;
+        if (!settled) return;
+        done.unsubscribe();
+        // A first path that matches no screen (a mistyped or stale link) would leave a blank
+        // page without a menu: start on the home screen instead. Later ones keep the screen.
+        if (event instanceof NavigationError)
+          void this.router.navigateByUrl('/', { replaceUrl: true });
+        const remove = () => {
+          document.getElementById('kv-shell')?.remove();
+          removed();
+        };
+        afterNextRender(() => requestAnimationFrame(remove), { injector: this.injector });
+      });
     });
   }
 }

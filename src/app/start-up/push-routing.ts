@@ -1,11 +1,11 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Router, UrlSerializer } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { fieldsOf } from '../catalogue/plain-object';
 import { wellFormed } from '../catalogue/title-path';
 import { PushClient } from '../platform/push-client';
 import { SETTINGS } from '../settings-token';
+import { ionicNav } from '../shell/ionic-services';
 
 /** Registers with the push service; a tapped notification opens the screen the service names. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +15,7 @@ export class PushRouting {
   private readonly client = inject(CatalogueClient);
   private readonly router = inject(Router);
   private readonly urls = inject(UrlSerializer);
-  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
 
   register(): void {
     try {
@@ -52,7 +52,12 @@ export class PushRouting {
     } catch {
       return;
     }
-    if (this.router.serializeUrl(tree) === this.router.url) return;
-    this.nav.navigateForward(tree).catch(() => undefined);
+    // The screen shown, or the one a navigation under way (the first, on a slow start) leads to.
+    const coming = this.router.currentNavigation()?.extractedUrl;
+    const shown = coming ? this.router.serializeUrl(coming) : this.router.url;
+    if (this.router.serializeUrl(tree) === shown) return;
+    ionicNav(this.injector)
+      .then((nav) => nav.navigateForward(tree))
+      .catch(() => undefined);
   }
 }

@@ -1,11 +1,11 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { Platform } from '@ionic/angular/platform';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { fieldsOf } from '../catalogue/plain-object';
 import { AppInfo } from '../platform/app-info';
 import { Alerts } from '../shell/alerts';
 import { openLinksOutside } from '../shell/external-links';
+import { ionicPlatform } from '../shell/ionic-services';
 import { serviceMarkup } from '../shell/service-markup';
 import { versionDiffers } from './version-check';
 
@@ -19,7 +19,7 @@ export class VersionNotice {
   private readonly appInfo = inject(AppInfo);
   private readonly alerts = inject(Alerts);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
 
   /** The installed version, empty until the service's answer has arrived. */
   readonly installed = signal('');
@@ -48,7 +48,8 @@ export class VersionNotice {
   async present(keterangan: unknown): Promise<void> {
     const markup = typeof keterangan === 'string' ? keterangan : '';
     const message = serviceMarkup(this.sanitizer, markup);
-    this.platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
+    const platform = await ionicPlatform(this.injector);
+    platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
     const alert = await this.alerts.create({
       header: 'Pemberitahuan !',
       subHeader: '',

@@ -1,14 +1,15 @@
-import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { inject, Injectable, Injector } from '@angular/core';
+import { ionicPlatform } from '../../shell/ionic-services';
 import { DeviceShell } from '../device-shell';
 
 /** Ready once Cordova's plugins are (Ionic waits for "deviceready"); Capacitor's status bar and splash. */
 @Injectable()
 export class NativeDeviceShell extends DeviceShell {
-  private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
 
   async ready(): Promise<void> {
-    await this.platform.ready();
+    const platform = await ionicPlatform(this.injector);
+    await platform.ready();
   }
 
   async setDefaultStatusBar(): Promise<void> {

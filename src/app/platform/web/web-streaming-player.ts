@@ -1,7 +1,8 @@
-import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { inject, Injectable, Injector } from '@angular/core';
+import type { Platform } from '@ionic/angular/platform';
 import type Hls from 'hls.js';
 import { SETTINGS } from '../../settings-token';
+import { ionicPlatform } from '../../shell/ionic-services';
 import { DeviceBridge } from '../device-bridge';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../streaming-player';
 
@@ -198,15 +199,18 @@ class PlayerSession {
 @Injectable()
 export class WebStreamingPlayer extends StreamingPlayer {
   private readonly bridge = inject(DeviceBridge);
-  private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
   /** A stream that has not started playing by then is given up. */
   private readonly startLimitMs = inject(SETTINGS).requestTimeoutMs;
 
   play(url: string, options: PlayOptions): Promise<void> {
     this.bridge.record(`player.play ${url}`);
     if (!isStreamAddress(url)) return Promise.reject(new Error(`Not a stream address: ${url}`));
-    return new Promise<void>((resolve, reject) =>
-      new PlayerSession(url, options, this.platform, resolve, reject).open(this.startLimitMs),
+    return ionicPlatform(this.injector).then(
+      (platform) =>
+        new Promise<void>((resolve, reject) =>
+          new PlayerSession(url, options, platform, resolve, reject).open(this.startLimitMs),
+        ),
     );
   }
 }

@@ -1,0 +1,29 @@
+// First: Ionic is set up before any Ionic component below is evaluated.
+import './shell/ionic-setup';
+import { routes as complete } from './complete/complete.module';
+import { routes as favorite } from './favorite/favorite.module';
+import { routes as genre } from './genre/genre.module';
+import { routes as list } from './list/list.module';
+import { routes as ongoing } from './ongoing/ongoing.module';
+import { routes as pencarian } from './pencarian/pencarian.module';
+import { routes as terbaru } from './terbaru/terbaru.module';
+import { routes as video } from './video/video.module';
+import { routes as welcome } from './welcome/welcome.module';
+
+/**
+ * Every screen but the home screen, in one file loaded alongside Ionic's shell: on a slow line
+ * each extra file costs a round trip, and a screen can do nothing without Ionic anyway.
+ */
+export const screens = {
+  complete,
+  favorite,
+  genre,
+  list,
+  ongoing,
+  pencarian,
+  terbaru,
+  video,
+  welcome,
+};
+
+export type ScreenName = keyof typeof screens;

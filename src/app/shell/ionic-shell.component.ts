@@ -1,0 +1,134 @@
+// First: Ionic is set up before any Ionic component below is evaluated.
+import './ionic-setup';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  EnvironmentProviders,
+  inject,
+  Injector,
+  makeEnvironmentProviders,
+  signal,
+} from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import type { IonicConfig } from '@ionic/core/components';
+import { MenuRequest } from './menu-request';
+import { ShellContent } from './shell-content';
+import { SlashBreaksComponent } from './slash-breaks.component';
+import { nextTask } from '../start-up/next-task';
+
+// Ionic's services the app's own code asks for once Ionic is there (`ionic-services.ts`): from
+// here, so that they come in this same file.
+export { AlertController } from '@ionic/angular/alert-controller';
+export { NavController } from '@ionic/angular/nav-controller';
+export { Platform } from '@ionic/angular/platform';
+
+/**
+ * Ionic's set-up as `provideIonicAngular` does it, without its modal and popover controllers:
+ * the app opens neither, and they would bring both components along.
+ */
+export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
+
+/**
+ * Ionic's shell: the split pane with the side menu and the outlet every screen is shown in. It
+ * takes over from the plain outlet the home screen is first shown in.
+ */
+@Component({
+  selector: 'app-ionic-shell',
+  templateUrl: 'ionic-shell.component.html',
+  styleUrl: 'ionic-shell.component.scss',
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+    RouterLink,
+    RouterLinkActive,
+    IonRouterLink,
+    SlashBreaksComponent,
+  ],
+})
+export class IonicShellComponent {
+  private readonly content = inject(ShellContent);
+  private readonly menuRequest = inject(MenuRequest);
+  private readonly injector = inject(Injector);
+
+  readonly appPages = this.content.appPages;
+  readonly app_version = this.content.app_version;
+
+  /**
+   * How many of the menu's rows are built. Each row is built in a task of its own once the menu
+   * is there, so that building them never holds the page long; all come at once if the viewer
+   * opens the menu first.
+   */
+  private readonly menuRows = signal(0);
+  readonly menuPages = computed(() => this.appPages.slice(0, this.menuRows()));
+  private buildingMenu = false;
+  private navigated = false;
+
+  /** The menu is built a task after the shell, which takes over the screen first. */
+  readonly menuShown = signal(false);
+
+  constructor() {
+    afterNextRender(() => void nextTask().then(() => this.menuShown.set(true)));
+  }
+
+  /**
+   * After a navigation, focus goes to the new screen's heading, where a screen reader or the
+   * keyboard takes up (not on the first screen, which the page starts on anyway).
+   */
+  focusScreen(): void {
+    if (!this.navigated) {
+      this.navigated = true;
+      return;
+    }
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const heading = pages[pages.length - 1]?.querySelector<HTMLElement>('[aria-level="1"]');
+    heading?.focus({ preventScroll: true });
+  }
+
+  /** The menu is there: a tap on the menu button made before it was is answered now. */
+  menuReady(menu: HTMLIonMenuElement): void {
+    this.buildMenuRows();
+    if (this.menuRequest.take()) {
+      this.buildMenuRows(true);
+      void menu.open();
+    }
+  }
+
+  buildMenuRows(all = false): void {
+    if (all) this.menuRows.set(this.appPages.length);
+    if (this.buildingMenu) return;
+    this.buildingMenu = true;
+    const next = () => {
+      if (this.menuRows() >= this.appPages.length) return;
+      this.menuRows.update((n) => n + 1);
+      afterNextRender(() => void nextTask().then(next), { injector: this.injector });
+    };
+    next();
+  }
+}
