@@ -65,11 +65,10 @@ export class AppComponent implements AppShell, ShellContent {
     void nextTask().then(() => this.initializeApp());
     // Ionic comes once the first screen is shown; if it fails to load (offline), the next
     // screen the viewer opens tries again.
-    const ionic = this.ionic;
     void inject(PageStandIn)
       .removeOnFirstScreen()
       .then(nextTask)
-      .then(() => ionic.load())
+      .then(() => this.ionic.load())
       .catch((error) => console.log('Ionic', error));
     // The first screen is built in a task after the shell's.
     const router = inject(Router);

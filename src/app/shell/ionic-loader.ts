@@ -10,6 +10,7 @@ import {
 import type { Routes } from '@angular/router';
 import type { IonicConfig } from '@ionic/core/components';
 import type { ScreenName } from '../screens';
+import { loadOnce } from '../load-once';
 import { nextTask } from '../start-up/next-task';
 
 export const IONIC_CONFIG: IonicConfig = {
@@ -21,7 +22,6 @@ export const IONIC_CONFIG: IonicConfig = {
 };
 
 export type IonicChunk = typeof import('./ionic-shell.component');
-type Screens = typeof import('../screens');
 
 export interface IonicShell {
   component: Type<unknown>;
@@ -36,7 +36,6 @@ export interface IonicShell {
 @Injectable({ providedIn: 'root' })
 export class IonicLoader {
   private readonly environment = inject(EnvironmentInjector);
-  private loading?: Promise<IonicChunk>;
 
   /** Ionic's shell once it is there; until then the root shows the plain outlet. */
   readonly shell = signal<IonicShell | undefined>(undefined);
@@ -57,8 +56,6 @@ export class IonicLoader {
    */
   readonly loaded = new Promise<IonicChunk>((done) => (this.markLoaded = done));
 
-  private screens?: Promise<Screens>;
-
   /**
    * Loads Ionic and hands the screen over to its shell (once). A failed load is tried again on
    * the next call.
@@ -67,44 +64,36 @@ export class IonicLoader {
     // Every other screen is loaded alongside, and run in a task of its own; a failure is met
     // when a screen is asked for.
     this.loadScreens().catch(() => undefined);
-    this.loading ??= import('./ionic-shell.component')
-      .then(async (m) => {
-        // Ionic's code has just run: the shell is built in a task of its own.
-        await nextTask();
-        handOverFirstScreen();
-        const injector = createEnvironmentInjector(
-          [m.provideIonicShell(IONIC_CONFIG)],
-          this.environment,
-        );
-        this.inHandOver = true;
-        this.shell.set({ component: m.IonicShellComponent, injector });
-        // Ionic's outlet is in place once this render is done.
-        await new Promise<void>((done) =>
-          afterNextRender(done, { injector: this.environment }),
-        ).finally(() => (this.inHandOver = false));
-        this.markLoaded(m);
-        return m;
-      })
-      .catch((error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      });
-    return this.loading;
+    return this.loadShell();
   }
 
   /** A screen's routes, once they and Ionic's shell are there. */
   async screen(name: ScreenName): Promise<Routes> {
-    const [, screens] = await Promise.all([this.load(), this.loadScreens()]);
-    return screens.screens[name];
+    await this.load();
+    return (await this.loadScreens()).screens[name];
   }
 
-  private loadScreens(): Promise<Screens> {
-    this.screens ??= import('../screens').catch((error: unknown) => {
-      this.screens = undefined;
-      throw error;
-    });
-    return this.screens;
-  }
+  private readonly loadScreens = loadOnce(() => import('../screens'));
+
+  private readonly loadShell = loadOnce(() =>
+    import('./ionic-shell.component').then(async (m) => {
+      // Ionic's code has just run: the shell is built in a task of its own.
+      await nextTask();
+      handOverFirstScreen();
+      const injector = createEnvironmentInjector(
+        [m.provideIonicShell(IONIC_CONFIG)],
+        this.environment,
+      );
+      this.inHandOver = true;
+      this.shell.set({ component: m.IonicShellComponent, injector });
+      // Ionic's outlet is in place once this render is done.
+      await new Promise<void>((done) =>
+        afterNextRender(done, { injector: this.environment }),
+      ).finally(() => (this.inHandOver = false));
+      this.markLoaded(m);
+      return m;
+    }),
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { Storage } from '@ionic/storage';
+import { loadOnce } from '../load-once';
 
 /** The device's persistent key-value store. */
 export abstract class KeyValueStore {
@@ -13,18 +14,10 @@ export abstract class KeyValueStore {
  */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
-  private ready: Promise<Storage> | undefined;
-
-  private db(): Promise<Storage> {
-    this.ready ??= import('@ionic/storage')
-      .then(({ Storage }) => new Storage({ name: 'kestrava' }).create())
-      .catch((error: unknown) => {
-        // Offline when the store's code was first needed: the next operation loads it again.
-        this.ready = undefined;
-        throw error;
-      });
-    return this.ready;
-  }
+  // Offline when the store's code is first needed: the next operation loads it again.
+  private readonly db: () => Promise<Storage> = loadOnce(() =>
+    import('@ionic/storage').then(({ Storage }) => new Storage({ name: 'kestrava' }).create()),
+  );
 
   async get(key: string): Promise<unknown> {
     return (await this.db()).get(key);
