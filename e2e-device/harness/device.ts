@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { version } from '../../package.json';
 import { production } from '../../src/environments/production';
 import { AdMobModel, AdMobOptions } from '../models/admob';
+import { Activity, AndroidPlatform } from '../models/android-platform';
 import { NativeCall, newScreen, Screen } from '../models/bridge-call';
 import { CapacitorCoreModel, Network } from '../models/capacitor-core';
 import {
@@ -37,7 +37,9 @@ export class Device {
   screen: Screen = newScreen();
   page: Page | undefined;
   private session: AppSession | undefined;
-  readonly ads: AdMobOptions = { fill: true, loadMs: 50 };
+  readonly ads: AdMobOptions = { fill: true, loadMs: 50, watchMs: 100 };
+  /** The phone: Android version, activity stack, geometry, installed version, process. */
+  readonly platform = new AndroidPlatform();
 
   constructor(
     private readonly context: BrowserContext,
@@ -48,13 +50,30 @@ export class Device {
   readonly network: Network = (url, init) =>
     fetch(url.replace(production.webservice, `${this.catalogue}/anime/`), init);
 
-  async launch(options: { tappedNotification?: Record<string, unknown> } = {}): Promise<Page> {
+  /**
+   * Starts the app. `process: 'new'` (the default) is a cold start: the old process is gone
+   * with every plugin's static state. `'same'` makes a new MainActivity (and web view) in the
+   * process that still runs, as after the activity was destroyed and recreated.
+   */
+  async launch(
+    options: { tappedNotification?: Record<string, unknown>; process?: 'new' | 'same' } = {},
+  ): Promise<Page> {
     await this.page?.close();
+    if (options.process === 'same') this.platform.dropActivities();
+    else this.platform.newProcess();
     this.screen = newScreen();
     const page = await this.context.newPage();
     const session = new AppSession(page, this);
     this.session = session;
     this.page = page;
+    this.webView = this.platform.start({
+      kind: 'webview',
+      name: 'MainActivity',
+      // AppPlugin's OnBackPressedCallback on the activity's OnBackPressedDispatcher, which
+      // predictive back reaches too (node_modules/@capacitor/app/android/src/main/java/com/
+      // capacitorjs/plugins/app/AppPlugin.java:46-62).
+      onBack: () => session.back(),
+    });
     if (options.tappedNotification) session.oneSignal.tap(options.tappedNotification);
     await page.exposeBinding(BINDING, (_source, json: string) => session.receive(json));
     script ??= injectedScript(BINDING);
@@ -79,10 +98,17 @@ export class Device {
     this.models.oneSignal.tap(notification);
   }
 
-  /** The device's back key: to the player while it is open, else to the web view. */
+  /** The MainActivity of the running app. */
+  webView: Activity | undefined;
+
+  /** The device's back key, to the activity on top (AndroidPlatform.back). */
   async back(): Promise<void> {
-    if (this.screen.player) return this.models.player.back();
-    return this.models.back();
+    return this.platform.back();
+  }
+
+  /** An update from the store installed over the app; the next launch runs it. */
+  update(versionName: string): void {
+    this.platform.update(versionName);
   }
 }
 
@@ -110,13 +136,16 @@ class AppSession {
     private readonly device: Device,
   ) {
     const screen = device.screen;
-    this.admob = new AdMobModel(screen, device.ads, (event, data) =>
-      this.notify('AdMob', event, data),
+    this.admob = new AdMobModel(
+      screen,
+      device.ads,
+      (event, data) => this.notify('AdMob', event, data),
+      device.platform,
     );
-    this.core = new CapacitorCoreModel(screen, device.network, version);
+    this.core = new CapacitorCoreModel(screen, device.network, device.platform);
     this.oneSignal = new OneSignalModel(screen, device.install);
-    this.player = new StreamingMediaModel(screen);
-    this.rating = new RatingModels(screen, device.install, version);
+    this.player = new StreamingMediaModel(screen, device.platform);
+    this.rating = new RatingModels(screen, device.install, device.platform);
   }
 
   receive(json: string): void {

@@ -1,3 +1,4 @@
+import type { AndroidPlatform } from './android-platform';
 import { NativeCall, Screen } from './bridge-call';
 
 const SRC =
@@ -7,6 +8,16 @@ export interface AdMobOptions {
   /** Whether the network fills a request; a banner without fill is destroyed. */
   fill: boolean;
   loadMs: number;
+  /** How long the viewer looks at a full-screen ad before closing it. */
+  watchMs: number;
+}
+
+/** Where the banner lies over the web view, in CSS pixels from the page's top left. */
+export interface BannerRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /**
@@ -15,7 +26,9 @@ export interface AdMobOptions {
  */
 export class AdMobModel {
   /** BannerExecutor: mAdView / mAdViewLayout; null until the first showBanner. */
-  private banner: { visible: boolean; loaded: boolean } | undefined;
+  private banner: { visible: boolean; loaded: boolean; width: number; height: number } | undefined;
+  /** The banner's bottom margin: the navigation bar's inset once its own listener runs (Android 15+). */
+  private bottomMargin = 0;
   private readonly prepared = { interstitial: new Set<string>(), reward: new Set<string>() };
   initialized = false;
 
@@ -23,6 +36,7 @@ export class AdMobModel {
     private readonly screen: Screen,
     private readonly options: AdMobOptions,
     private readonly emit: (event: string, data: unknown) => void,
+    private readonly platform: AndroidPlatform,
   ) {}
 
   handle(call: NativeCall): void {
@@ -48,15 +62,24 @@ export class AdMobModel {
         this.emit('bannerAdSizeChanged', { width: 0, height: 0 });
         return call.resolve();
       case 'resumeBanner':
-        // BannerExecutor.resumeBanner: VISIBLE when a banner exists; resolves either way.
+        // BannerExecutor.resumeBanner (lines 185-205): VISIBLE and a size event with the ad
+        // view's size when a banner exists; resolves either way.
         if (this.banner) {
           this.banner.visible = true;
           this.sync();
+          this.emit('bannerAdSizeChanged', {
+            width: this.banner.width,
+            height: this.banner.height,
+          });
         }
         return call.resolve();
       case 'removeBanner':
-        this.banner = undefined;
-        this.sync();
+        // removeBanner (lines 207-229): the size event only when a banner existed.
+        if (this.banner) {
+          this.banner = undefined;
+          this.sync();
+          this.emit('bannerAdSizeChanged', { width: 0, height: 0 });
+        }
         return call.resolve();
       case 'prepareInterstitial':
         return this.prepare(call, 'interstitial', args.adId ?? '');
@@ -77,8 +100,20 @@ export class AdMobModel {
       // returns without resolving the call and leaves the view's visibility as it is.
       return;
     }
-    const banner = { visible: true, loaded: false };
+    // ADAPTIVE_BANNER: AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize for the screen's
+    // width in dp (lines 75-82). Google's SDK is closed; its documented bounds are a height of
+    // at least 50 dp and at most 90 dp or 15 % of the screen's height.
+    const { width, height } = this.platform.geometry;
+    const adHeight = Math.round(Math.max(50, Math.min(90, height * 0.15, (width * 50) / 320)));
+    const banner = { visible: true, loaded: false, width, height: adHeight };
     this.banner = banner;
+    // Android 15+: the banner sets its own OnApplyWindowInsetsListener on the decor view, which
+    // takes the place of Capacitor's SystemBars listener, and adds the bottom inset to its
+    // bottom margin (lines 133-149).
+    if (this.platform.apiLevel >= 35) {
+      this.platform.decorInsetsListener = 'AdMob';
+      this.bottomMargin = this.platform.edgeToEdge ? this.platform.geometry.navigationBar : 0;
+    }
     // createNewAdView adds the layout (VISIBLE) and starts loading; the call resolves at once.
     call.resolve();
     setTimeout(() => {
@@ -86,7 +121,7 @@ export class AdMobModel {
       if (this.options.fill) {
         banner.loaded = true;
         this.sync();
-        this.emit('bannerAdSizeChanged', { width: 320, height: 50 });
+        this.emit('bannerAdSizeChanged', { width: banner.width, height: banner.height });
         this.emit('bannerAdLoaded', {});
       } else {
         // onAdFailedToLoad: the view is removed and destroyed, mAdView = null.
@@ -119,11 +154,50 @@ export class AdMobModel {
         'No ad can be shown. It was not prepared or maybe it failed to be prepared.',
       );
     }
-    this.prepared[kind].delete(id);
+    const events = kind === 'interstitial' ? 'interstitialAd' : 'onRewardedVideoAd';
+    // ad.show(activity) starts Google's AdActivity from the plugin's activity, so it goes on top
+    // of the task, over whatever is there (AdInterstitialExecutor.java:87, AdRewardExecutor.java:84).
+    let closed = false;
+    const dismiss = () => {
+      if (closed) return;
+      closed = true;
+      this.platform.finish(activity);
+      // FullscreenPluginCallback.onAdDismissedFullScreenContent: the prepared ad is forgotten.
+      this.prepared[kind].delete(id);
+      this.emit(`${events}Dismissed`, {});
+    };
+    const activity = this.platform.start({
+      kind: 'ad',
+      name: 'com.google.android.gms.ads.AdActivity',
+      // Back closes a full-screen ad in this model; Google's AdActivity is closed source.
+      onBack: dismiss,
+    });
     this.screen.fullScreenAds.push(kind);
-    // Interstitial: resolves once shown. Reward: AdRewardExecutor resolves only from
-    // OnUserEarnedRewardListener; the viewer in this model watches to the end.
-    call.resolve(kind === 'reward' ? { type: 'coins', amount: 1 } : undefined);
+    this.emit(`${events}Showed`, {});
+    if (kind === 'interstitial') call.resolve(); // resolves once show() has run
+    setTimeout(() => {
+      if (closed) return;
+      // Reward: resolved only from OnUserEarnedRewardListener, when the viewer watched it out.
+      if (kind === 'reward') {
+        this.emit('onRewardedVideoAdReward', { type: 'coins', amount: 1 });
+        call.resolve({ type: 'coins', amount: 1 });
+      }
+      dismiss();
+    }, this.options.watchMs);
+  }
+
+  /** Where the banner lies over the page while it shows. */
+  bannerRect(): BannerRect | undefined {
+    const b = this.banner;
+    if (!b || !b.visible || !b.loaded) return undefined;
+    const viewport = this.platform.geometry;
+    // Gravity.BOTTOM in the content's CoordinatorLayout, over the web view (lines 85-105, 350).
+    return {
+      x: (viewport.width - b.width) / 2,
+      y: viewport.height - this.bottomMargin - b.height,
+      width: b.width,
+      height: b.height,
+    };
   }
 
   private sync(): void {

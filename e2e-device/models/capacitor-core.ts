@@ -1,3 +1,4 @@
+import type { AndroidPlatform } from './android-platform';
 import { NativeCall, Screen } from './bridge-call';
 
 /** The catalogue service as the device reaches it: the production address mapped to the local one. */
@@ -41,7 +42,7 @@ export class CapacitorCoreModel {
   constructor(
     private readonly screen: Screen,
     private readonly network: Network,
-    private readonly version: string,
+    private readonly platform: AndroidPlatform,
   ) {}
 
   handle(call: NativeCall): boolean {
@@ -53,7 +54,7 @@ export class CapacitorCoreModel {
           name: 'Kestrava',
           id: 'app.kestrava.films',
           build: '1',
-          version: this.version,
+          version: this.platform.versionName,
         });
         return true;
       case 'StatusBar.setStyle':

@@ -1,3 +1,4 @@
+import type { Activity, AndroidPlatform } from './android-platform';
 import { NativeCall, Screen } from './bridge-call';
 
 /** What survives a restart of the app: SharedPreferences and the system's permission record. */
@@ -156,50 +157,87 @@ export class OneSignalModel {
 }
 
 /**
- * cordova-plugin-streaming-media (node_modules/cordova-plugin-streaming-media/src/android/com/
- * hutchind/cordova/plugins/streamingmedia/StreamingMedia.java, SimpleVideoStream.java).
+ * cordova-plugin-streaming-media (node_modules/cordova-plugin-streaming-media/src/android/
+ * com/hutchind/cordova/plugins/streamingmedia/StreamingMedia.java, SimpleVideoStream.java). Each
+ * playVideo starts a new SimpleVideoStream activity on top of the task; the plugin keeps one
+ * callback, the last call's, for whichever activity returns a result.
  */
 export class StreamingMediaModel {
+  /** StreamingMedia.execute: `this.callbackContext = callbackContext` (line 31), on every call. */
   private callback: NativeCall | undefined;
+  private readonly open: { activity: Activity; url: string; options: Record<string, unknown> }[] =
+    [];
 
-  constructor(private readonly screen: Screen) {}
+  constructor(
+    private readonly screen: Screen,
+    private readonly platform: AndroidPlatform,
+  ) {}
 
   handle(call: NativeCall): void {
     const [url, options] = (call.args ?? []) as [string, Record<string, unknown> | undefined];
     if (call.method !== 'playVideo')
       return call.reject(`streamingMedia.${call.method} is not a supported method.`);
-    // StreamingMedia.play: only String and Boolean options reach the activity's extras.
+    // StreamingMedia.play (lines 67-83): only String and Boolean options reach the extras.
     const extras = Object.fromEntries(
       Object.entries(options ?? {}).filter(
         ([, v]) => typeof v === 'string' || typeof v === 'boolean',
       ),
     );
     this.callback = call;
-    this.screen.player = { url, options: extras };
+    const entry = { url, options: extras } as {
+      activity: Activity;
+      url: string;
+      options: Record<string, unknown>;
+    };
+    // startActivityForResult (line 87). SimpleVideoStream extends android.app.Activity and
+    // overrides onBackPressed with wrapItUp(RESULT_OK) (SimpleVideoStream.java:190-193); a finish
+    // by the system leaves RESULT_CANCELED with no intent, which the plugin reports as "Error".
+    entry.activity = this.platform.start({
+      kind: 'player',
+      name: 'com.hutchind.cordova.plugins.streamingmedia.SimpleVideoStream',
+      legacyBack: true,
+      onBack: () => this.close(entry, true),
+      onSystemFinish: () => this.result(entry, false, 'Error'),
+    });
+    this.open.push(entry);
+    this.sync();
+  }
+
+  /** Players started and not yet closed, bottom first. */
+  get players(): number {
+    return this.open.length;
   }
 
   /** The stream ends: onCompletion → RESULT_OK when shouldAutoClose (default true), else it stays open. */
   end(): void {
-    if (!this.screen.player) return;
-    if (this.screen.player.options['shouldAutoClose'] === false) return;
-    this.close(true);
-  }
-
-  /** The back key: onBackPressed → wrapItUp(RESULT_OK). */
-  back(): void {
-    if (this.screen.player) this.close(true);
+    const top = this.open.at(-1);
+    if (!top || top.options['shouldAutoClose'] === false) return;
+    this.close(top, true);
   }
 
   /** MediaPlayer.onError → wrapItUp(RESULT_CANCELED, message). */
   fail(): void {
-    if (this.screen.player) this.close(false, 'MediaPlayer Error: Unknown (1) 0');
+    const top = this.open.at(-1);
+    if (top) this.close(top, false, 'MediaPlayer Error: Unknown (1) 0');
   }
 
-  private close(ok: boolean, message?: string): void {
-    this.screen.player = undefined;
-    // onActivityResult: success() / error(message)
+  /** SimpleVideoStream.wrapItUp: setResult, finish. */
+  private close(entry: (typeof this.open)[number], ok: boolean, message?: string): void {
+    this.platform.finish(entry.activity);
+    this.result(entry, ok, message ?? 'Error');
+  }
+
+  /** StreamingMedia.onActivityResult (lines 93-107): success() / error(message) on the kept callback. */
+  private result(entry: (typeof this.open)[number], ok: boolean, message: string): void {
+    this.open.splice(this.open.indexOf(entry), 1);
+    this.sync();
     if (ok) this.callback?.resolve();
-    else this.callback?.reject(message ?? 'Error');
+    else this.callback?.reject(message);
+  }
+
+  private sync(): void {
+    const top = this.open.at(-1);
+    this.screen.player = top && { url: top.url, options: top.options };
   }
 }
 
@@ -210,11 +248,12 @@ export class StreamingMediaModel {
  */
 export class RatingModels {
   private confirm: NativeCall | undefined;
+  private dialog: Activity | undefined;
 
   constructor(
     private readonly screen: Screen,
     private readonly install: Install,
-    private readonly version: string,
+    private readonly platform: AndroidPlatform,
   ) {}
 
   handle(call: NativeCall): void {
@@ -223,14 +262,21 @@ export class RatingModels {
       case 'AppRate.isNativePromptAvailable':
         return call.resolve(true);
       case 'AppRate.getAppVersion':
-        return call.resolve(this.version); // PackageInfo.versionName
+        return call.resolve(this.platform.versionName); // PackageInfo.versionName
       case 'AppRate.getAppTitle':
         return call.resolve('Kestrava'); // the application label
       case 'Notification.confirm': {
-        // One dialog; buttons are negative (1), neutral (2), positive (3); back cancels with 0.
+        // cordova-plugin-dialogs src/android/Notification.java confirm: an AlertDialog over the
+        // activity, buttons negative (1), neutral (2), positive (3); cancelable, and its
+        // OnCancelListener (the back key) sends 0.
         const [message, title, labels] = args as [string, string, string[]];
         this.screen.dialogs.push({ title, message, buttons: labels });
         this.confirm = call;
+        this.dialog = this.platform.start({
+          kind: 'dialog',
+          name: 'MainActivity',
+          onBack: () => this.answer(0),
+        });
         return;
       }
       case 'NativeStorage.setItem':
@@ -252,9 +298,15 @@ export class RatingModels {
     if (!dialog || !this.confirm) throw new Error('no dialog is showing');
     const index = dialog.buttons.indexOf(label);
     if (index < 0) throw new Error(`no button "${label}" in ${JSON.stringify(dialog)}`);
+    this.answer(index + 1);
+  }
+
+  private answer(button: number): void {
     const call = this.confirm;
     this.confirm = undefined;
     this.screen.dialogs.pop();
-    call.resolve(index + 1);
+    if (this.dialog) this.platform.finish(this.dialog);
+    this.dialog = undefined;
+    call?.resolve(button);
   }
 }

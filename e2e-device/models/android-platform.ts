@@ -1,0 +1,248 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { version as packageVersion } from '../../package.json';
+import { ROOT } from '../harness/web-view';
+
+/**
+ * The phone around the app: the Android version, the activities stacked in the app's task and
+ * what the back key does to each, the screen's geometry and the window insets, the installed
+ * version, and the process the app runs in. The plugins' models start and finish their
+ * activities here; the journeys read the stack and its history.
+ *
+ * Android's own rules are cited to the platform's documentation (the framework is no source in
+ * this repo); what the app's manifest and Gradle files say is read from them.
+ */
+
+/** The Android versions the harness runs as, with their API levels. */
+export type AndroidVersion = 14 | 15 | 16;
+export const API_LEVEL: Record<AndroidVersion, number> = { 14: 34, 15: 35, 16: 36 };
+
+/** What an activity on the stack is, as a journey tells them apart. */
+export type ActivityKind = 'webview' | 'player' | 'ad' | 'dialog';
+
+export interface Activity {
+  readonly id: number;
+  readonly kind: ActivityKind;
+  /** The class, as the manifest names it (a dialog: the activity it belongs to). */
+  readonly name: string;
+  /**
+   * What the back key does when the activity handles it itself (Activity.onBackPressed, an
+   * OnBackPressedCallback, Dialog.onBackPressed). Without one the system finishes the activity.
+   */
+  readonly onBack?: () => void | Promise<void>;
+  /** The activity's own back handling is the framework's onBackPressed override, which predictive back skips. */
+  readonly legacyBack?: boolean;
+  /** Called when the activity is finished by anything but its own code (the system's back). */
+  readonly onSystemFinish?: () => void;
+}
+
+/** One start of an activity, with what was on top when it started. */
+export interface ActivityStart {
+  kind: ActivityKind;
+  name: string;
+  over: ActivityKind | undefined;
+}
+
+/** The screen in CSS pixels (dp): the bars Android draws around or over the app. */
+export interface Geometry {
+  width: number;
+  height: number;
+  statusBar: number;
+  /** The gesture bar's height (a three-button bar is 48). */
+  navigationBar: number;
+}
+
+/** Which listener the MainActivity's decor view holds (View keeps one OnApplyWindowInsetsListener). */
+export type InsetsListener = 'SystemBars' | 'AdMob' | undefined;
+
+interface ManifestActivity {
+  name: string;
+  attributes: Record<string, string>;
+}
+
+/** The app's AndroidManifest.xml (the merged manifest's app part: its entries win over a library's). */
+export class AppManifest {
+  readonly application: Record<string, string>;
+  readonly activities: ManifestActivity[];
+  readonly metaData: Map<string, string>;
+
+  constructor(readonly xml: string) {
+    this.application = attributes(/<application\b([^>]*)>/.exec(xml)?.[1] ?? '');
+    this.activities = [...xml.matchAll(/<activity\b([^>]*?)\/?>/g)].map((m) => {
+      const attrs = attributes(m[1]);
+      return { name: attrs['android:name'] ?? '', attributes: attrs };
+    });
+    this.metaData = new Map(
+      [...xml.matchAll(/<meta-data\b([^>]*?)\/?>/g)].map((m) => {
+        const attrs = attributes(m[1]);
+        return [attrs['android:name'] ?? '', attrs['android:value'] ?? attrs['android:resource']];
+      }),
+    );
+  }
+
+  static read(): AppManifest {
+    return new AppManifest(
+      readFileSync(join(ROOT, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+    );
+  }
+
+  /** An activity's attribute, by its class name's last part or in full. */
+  activityAttribute(className: string, attribute: string): string | undefined {
+    const short = className.split('.').at(-1);
+    const entry = this.activities.find(
+      (a) => a.name === className || a.name.split('.').at(-1) === short,
+    );
+    return entry?.attributes[attribute];
+  }
+}
+
+function attributes(source: string): Record<string, string> {
+  return Object.fromEntries([...source.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+}
+
+/** android/variables.gradle's targetSdkVersion. */
+export function targetSdk(): number {
+  const gradle = readFileSync(join(ROOT, 'android/variables.gradle'), 'utf8');
+  return Number(/targetSdkVersion\s*=\s*(\d+)/.exec(gradle)?.[1] ?? 0);
+}
+
+/**
+ * What lives as long as the app's process: the plugins' static fields. A new process starts
+ * them empty; a new activity in the same process keeps them.
+ */
+export class NativeProcess {
+  private static count = 0;
+  readonly id = ++NativeProcess.count;
+  private readonly statics = new Map<string, unknown>();
+
+  /** A static field of a plugin class, made on first use in this process. */
+  static<T>(key: string, initial: () => T): T {
+    if (!this.statics.has(key)) this.statics.set(key, initial());
+    return this.statics.get(key) as T;
+  }
+}
+
+export class AndroidPlatform {
+  /** The Android version the phone runs. */
+  version: AndroidVersion = 14;
+  readonly targetSdk = targetSdk();
+  readonly manifest = AppManifest.read();
+  readonly geometry: Geometry = { width: 400, height: 800, statusBar: 24, navigationBar: 24 };
+  /** The installed app's versionName (PackageInfo.versionName); an update changes it. */
+  versionName: string = packageVersion;
+  /** The task's activities, bottom first. */
+  readonly stack: Activity[] = [];
+  /** Every activity started, in order, with what it covered. */
+  readonly starts: ActivityStart[] = [];
+  process = new NativeProcess();
+  /** The MainActivity's decor view's insets listener (null before the bridge loads). */
+  decorInsetsListener: InsetsListener;
+  private nextId = 1;
+
+  get apiLevel(): number {
+    return API_LEVEL[this.version];
+  }
+
+  /**
+   * Android 15 draws every app targeting 35+ edge to edge: the window lies under the status and
+   * navigation bars and the app is handed their insets ("Behavior changes: Apps targeting Android
+   * 15", edge-to-edge enforcement).
+   */
+  get edgeToEdge(): boolean {
+    return this.apiLevel >= 35 && this.targetSdk >= 35;
+  }
+
+  /**
+   * Predictive back for one activity: Android 14 honours the manifest's
+   * android:enableOnBackInvokedCallback per activity, else the application's; Android 16 turns
+   * it on by default for apps targeting 36 ("Behavior changes: Apps targeting Android 16",
+   * predictive back). With it on, the system no longer calls Activity.onBackPressed nor sends
+   * KEYCODE_BACK: an activity without an OnBackInvokedCallback / OnBackPressedCallback is
+   * finished by the system.
+   */
+  predictiveBack(className: string): boolean {
+    const own = this.manifest.activityAttribute(className, 'android:enableOnBackInvokedCallback');
+    const app = this.manifest.application['android:enableOnBackInvokedCallback'];
+    const declared = own ?? app;
+    if (declared !== undefined) return this.apiLevel >= 33 && declared === 'true';
+    return this.apiLevel >= 36 && this.targetSdk >= 36;
+  }
+
+  top(): Activity | undefined {
+    return this.stack.at(-1);
+  }
+
+  /** startActivity / startActivityForResult from the app's task: the new one goes on top. */
+  start(activity: Omit<Activity, 'id'>): Activity {
+    const started = { ...activity, id: this.nextId++ };
+    this.starts.push({ kind: started.kind, name: started.name, over: this.top()?.kind });
+    this.stack.push(started);
+    return started;
+  }
+
+  /** Activity.finish (or a dialog dismissed): off the stack, wherever it is. */
+  finish(activity: Activity): void {
+    const index = this.stack.findIndex((a) => a.id === activity.id);
+    if (index >= 0) this.stack.splice(index, 1);
+  }
+
+  /** Whether an activity of that kind is on the stack. */
+  has(kind: ActivityKind): boolean {
+    return this.stack.some((a) => a.kind === kind);
+  }
+
+  /** Every time one kind started while another was on top. */
+  startsOver(kind: ActivityKind, over: ActivityKind): ActivityStart[] {
+    return this.starts.filter((s) => s.kind === kind && s.over === over);
+  }
+
+  /**
+   * The back key, to the activity on top. An override of the framework's onBackPressed is
+   * skipped under predictive back; the system then finishes the activity (its result stays
+   * RESULT_CANCELED).
+   */
+  async back(): Promise<void> {
+    const top = this.top();
+    if (!top) return;
+    if (top.legacyBack && this.predictiveBack(top.name)) {
+      this.finish(top);
+      top.onSystemFinish?.();
+      return;
+    }
+    if (top.onBack) return top.onBack();
+    this.finish(top);
+    top.onSystemFinish?.();
+  }
+
+  /** The app is killed (or never ran): a new process and an empty task. */
+  newProcess(): void {
+    this.process = new NativeProcess();
+    this.stack.splice(0);
+    this.decorInsetsListener = undefined;
+  }
+
+  /** The MainActivity is destroyed and made again in the same process. */
+  dropActivities(): void {
+    this.stack.splice(0);
+    this.decorInsetsListener = undefined;
+  }
+
+  /**
+   * An update installed over the app: a new versionName, the install's data (preferences, the
+   * web view's storage, permissions) kept. Android kills the old process.
+   */
+  update(versionName: string): void {
+    this.versionName = versionName;
+    this.newProcess();
+  }
+
+  /**
+   * The insets the page sees as CSS (Capacitor's SystemBars.injectSafeAreaCSS, node_modules/
+   * @capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java:263-298):
+   * the bars' sizes edge to edge, none inside them. Only while SystemBars holds the decor view.
+   */
+  safeArea(): { top: number; bottom: number } {
+    if (!this.edgeToEdge) return { top: 0, bottom: 0 };
+    return { top: this.geometry.statusBar, bottom: this.geometry.navigationBar };
+  }
+}
