@@ -175,8 +175,20 @@ export class AndroidPlatform {
   /** startActivity / startActivityForResult from the app's task: the new one goes on top. */
   start(activity: Omit<Activity, 'id'>): Activity {
     const started = { ...activity, id: this.nextId++ };
-    this.starts.push({ kind: started.kind, name: started.name, over: this.top()?.kind });
-    this.stack.push(started);
+    // A dialog is a window of its activity: it shows over that activity, under any activity
+    // started above it.
+    let at = this.stack.length;
+    if (started.kind === 'dialog') {
+      const owner = this.stack
+        .map((a) => a.kind !== 'dialog' && a.name === started.name)
+        .lastIndexOf(true);
+      if (owner >= 0) {
+        at = owner + 1;
+        while (this.stack[at]?.kind === 'dialog') at++;
+      }
+    }
+    this.starts.push({ kind: started.kind, name: started.name, over: this.stack[at - 1]?.kind });
+    this.stack.splice(at, 0, started);
     return started;
   }
 
