@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import type { AndroidVersion } from './models/android-platform';
+import { Device } from './harness/device';
+import { expect, screen, start, test } from './fixtures';
+
+const title = (page: Page) => screen(page).locator('ion-title');
+
+async function openTitle(device: Device): Promise<Page> {
+  const page = await start(device);
+  await screen(page).locator('.categories a.category-row').first().click();
+  await screen(page).locator('a.title-row').first().click();
+  await expect(screen(page).locator('button.poster')).toBeVisible();
+  return page;
+}
+
+async function playAndLeave(page: Page, device: Device, leave: 'end' | 'back'): Promise<void> {
+  await screen(page).locator('button.poster').click();
+  await expect.poll(() => device.platform.top()?.kind).toBe('player');
+  if (leave === 'end') device.models.player.end();
+  else await device.back();
+  expect(device.platform.has('player')).toBe(false);
+}
+
+const ratingDialog = (device: Device) => expect.poll(() => device.screen.dialogs.length);
+
+test.describe('leaving the player with back', () => {
+  for (const version of [14, 15, 16] as AndroidVersion[]) {
+    test(`counts as a good play on Android ${version}`, async ({ device }) => {
+      device.platform.version = version;
+      const page = await openTitle(device);
+      for (let i = 0; i < 5; i++) await playAndLeave(page, device, 'back');
+      await ratingDialog(device).toBe(1);
+      // Back on the dialog cancels it; the web view is on top again.
+      await expect.poll(() => device.platform.top()?.kind).toBe('dialog');
+      await device.back();
+      expect(device.platform.top()?.kind).toBe('webview');
+    });
+  }
+});
