@@ -3,7 +3,6 @@ import type { AndroidVersion } from './models/android-platform';
 import { Device } from './harness/device';
 import { expect, screen, start, test } from './fixtures';
 
-const title = (page: Page) => screen(page).locator('ion-title');
 
 async function openTitle(device: Device): Promise<Page> {
   const page = await start(device);
@@ -36,4 +35,17 @@ test.describe('leaving the player with back', () => {
       expect(device.platform.top()?.kind).toBe('webview');
     });
   }
+});
+
+test.describe('one player at a time, and no full-screen ad over it', () => {
+  test('a double tap on the picture opens one player and asks for one ad', async ({ device }) => {
+    const page = await openTitle(device);
+    await screen(page).locator('button.poster').dblclick();
+    await expect.poll(() => device.models.player.players).toBe(1);
+    await expect.poll(() => device.models.admob.loaded).toEqual(['interstitial', 'reward']);
+    expect(device.models.player.players).toBe(1);
+    device.models.player.end();
+    expect(device.platform.has('player')).toBe(false);
+    await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial', 'reward']);
+  });
 });
