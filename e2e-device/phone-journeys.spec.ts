@@ -48,4 +48,32 @@ test.describe('one player at a time, and no full-screen ad over it', () => {
     expect(device.platform.has('player')).toBe(false);
     await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial', 'reward']);
   });
+
+  test('the rewarded video ready while the film plays comes when the player closes', async ({
+    device,
+  }) => {
+    const page = await openTitle(device);
+    await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial']);
+    await screen(page).locator('button.poster').click();
+    await expect.poll(() => device.models.admob.loaded).toEqual(['interstitial', 'reward']);
+    expect(device.platform.top()?.kind).toBe('player');
+    device.models.player.end();
+    await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial', 'reward']);
+    expect(device.platform.startsOver('ad', 'player')).toEqual([]);
+  });
+
+  test("a slow interstitial and the play's ad: one ad after the film, none over it", async ({
+    device,
+  }) => {
+    device.ads.loadMs = 1_500;
+    const page = await openTitle(device);
+    await screen(page).locator('button.poster').click();
+    await expect
+      .poll(() => device.models.admob.loaded, { timeout: 10_000 })
+      .toEqual(['interstitial', 'reward']);
+    expect(device.screen.fullScreenAds).toEqual([]);
+    device.models.player.end();
+    await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial']);
+    expect(device.platform.startsOver('ad', 'player')).toEqual([]);
+  });
 });
