@@ -3,7 +3,6 @@ import type { AndroidVersion } from './models/android-platform';
 import { Device } from './harness/device';
 import { expect, screen, start, test } from './fixtures';
 
-
 async function openTitle(device: Device): Promise<Page> {
   const page = await start(device);
   await screen(page).locator('.categories a.category-row').first().click();
@@ -76,4 +75,40 @@ test.describe('one player at a time, and no full-screen ad over it', () => {
     await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial']);
     expect(device.platform.startsOver('ad', 'player')).toEqual([]);
   });
+});
+
+test.describe('the rating prompt across an app update', () => {
+  // After the answer, the app is updated from the store (a new version name, its data kept).
+  for (const [answer, taps, againAfter] of [
+    ['rated', ['YA!', 'BERIKAN NILAI SEKARANG'], undefined],
+    ['no thanks', ['YA!', 'TIDAK, TERIMAKASIH'], undefined],
+    ['declined', ['TIDAK JUGA'], undefined],
+    ['later', ['YA!', 'INGATKAN SAYA LAGI'], 5],
+  ] as const) {
+    test(`after "${answer}" and an update the prompt ${againAfter ? `comes after ${againAfter} plays` : 'stays away'}`, async ({
+      device,
+      server,
+    }) => {
+      test.setTimeout(60_000);
+      let page = await openTitle(device);
+      for (let i = 0; i < 5; i++) await playAndLeave(page, device, 'end');
+      await ratingDialog(device).toBe(1);
+      for (const label of taps) {
+        await expect.poll(() => device.screen.dialogs.at(-1)?.buttons ?? []).toContain(label);
+        device.models.rating.tap(label);
+      }
+      await expect.poll(() => device.screen.dialogs.length).toBe(0);
+      server.options.versi = '1.0.1';
+      device.update('1.0.1');
+      page = await openTitle(device);
+      // AppRate.init has read the new version (and reset its count, where it does).
+      await expect.poll(() => device.models.rating.versionReads).toBeGreaterThan(0);
+      for (let i = 1; i <= 6; i++) {
+        await playAndLeave(page, device, 'end');
+        await page.waitForTimeout(200);
+        expect(device.screen.dialogs.length, `after play ${i}`).toBe(againAfter === i ? 1 : 0);
+        if (device.screen.dialogs.length) break;
+      }
+    });
+  }
 });

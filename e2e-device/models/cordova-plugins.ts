@@ -249,6 +249,8 @@ export class StreamingMediaModel {
 export class RatingModels {
   private confirm: NativeCall | undefined;
   private dialog: Activity | undefined;
+  /** AppRate.getAppVersion calls: AppRate.init compares the answer with the stored version. */
+  versionReads = 0;
 
   constructor(
     private readonly screen: Screen,
@@ -262,6 +264,7 @@ export class RatingModels {
       case 'AppRate.isNativePromptAvailable':
         return call.resolve(true);
       case 'AppRate.getAppVersion':
+        this.versionReads++;
         return call.resolve(this.platform.versionName); // PackageInfo.versionName
       case 'AppRate.getAppTitle':
         return call.resolve('Kestrava'); // the application label
