@@ -8,6 +8,7 @@ import {
   Install,
   newInstall,
   OneSignalModel,
+  PushPayload,
   RatingModels,
   StreamingMediaModel,
 } from '../models/cordova-plugins';
@@ -56,7 +57,7 @@ export class Device {
    * process that still runs, as after the activity was destroyed and recreated.
    */
   async launch(
-    options: { tappedNotification?: Record<string, unknown>; process?: 'new' | 'same' } = {},
+    options: { tappedNotification?: Partial<PushPayload>; process?: 'new' | 'same' } = {},
   ): Promise<Page> {
     await this.page?.close();
     if (options.process === 'same') this.platform.dropActivities();
@@ -94,8 +95,13 @@ export class Device {
   }
 
   /** A tap on a notification in the tray while the app runs. */
-  tapNotification(notification: Record<string, unknown> = {}): void {
+  tapNotification(notification: Partial<PushPayload> = {}): void {
     this.models.oneSignal.tap(notification);
+  }
+
+  /** A push that arrives while the app is open. */
+  receiveNotification(notification: Partial<PushPayload> = {}): PushPayload {
+    return this.models.oneSignal.receive(notification);
   }
 
   /** The MainActivity of the running app. */
@@ -143,7 +149,7 @@ class AppSession {
       device.platform,
     );
     this.core = new CapacitorCoreModel(screen, device.network, device.platform);
-    this.oneSignal = new OneSignalModel(screen, device.install);
+    this.oneSignal = new OneSignalModel(screen, device.install, device.platform);
     this.player = new StreamingMediaModel(screen, device.platform);
     this.rating = new RatingModels(screen, device.install, device.platform);
   }
