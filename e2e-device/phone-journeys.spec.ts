@@ -112,3 +112,42 @@ test.describe('the rating prompt across an app update', () => {
     });
   }
 });
+
+test.describe('pushes while the app is open', () => {
+  const title = (page: Page) => screen(page).locator('ion-title');
+  const alert = (page: Page) => page.locator('ion-alert');
+
+  test("the in-app alert's button leads where a tap on the notification would", async ({
+    device,
+    server,
+  }) => {
+    const page = await start(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    server.options.routelink = 'favorite';
+    device.receiveNotification({ title: 'Film baru', body: 'Tonton <b>sekarang</b>' });
+    await expect(alert(page).locator('.alert-title')).toHaveText('Film baru');
+    await expect(alert(page).locator('.alert-message')).toHaveText('Tonton <b>sekarang</b>');
+    await alert(page).locator('button', { hasText: 'Buka' }).click();
+    await expect(title(page)).toHaveText('Favorit');
+    await expect(alert(page)).toHaveCount(0);
+    // Shown in the app instead of the tray, and not later either.
+    device.models.oneSignal.decisionsTimeOut();
+    expect(device.install.tray).toEqual([]);
+  });
+
+  for (const how of ['back', 'backdrop'] as const) {
+    test(`the alert closed with ${how} leaves the screen as it was`, async ({ device, server }) => {
+      const page = await start(device);
+      await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+      server.options.routelink = 'favorite';
+      device.receiveNotification();
+      await expect(alert(page)).toBeVisible();
+      if (how === 'back') await device.back();
+      else await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
+      await expect(alert(page)).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await expect(title(page)).toHaveText('Kestrava');
+      expect(device.install.tray).toEqual([]);
+    });
+  }
+});

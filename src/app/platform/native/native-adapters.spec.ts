@@ -159,9 +159,17 @@ describe('NativePushClient', () => {
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
     expect(preventDefault).toHaveBeenCalled();
     expect(onReceived).toHaveBeenCalledWith({ title: 'Film baru', body: '<b>Tonton</b> sekarang' });
-    const options = create.mock.calls[0][0] as { header: string; message: string };
+    const options = create.mock.calls[0][0] as {
+      header: string;
+      message: string;
+      buttons: { text: string; handler(): void }[];
+    };
     expect(options.header).toBe('Film baru');
     expect(options.message).toBe('&#60;b&#62;Tonton&#60;/b&#62; sekarang');
+    // Its one button opens the notification as a tap does.
+    expect(options.buttons.map((b) => b.text)).toEqual(['Buka']);
+    options.buttons[0].handler();
+    expect(onOpened).toHaveBeenCalledTimes(2);
   });
 });
 
