@@ -151,3 +151,17 @@ test.describe('pushes while the app is open', () => {
     });
   }
 });
+
+test.describe('a notification that carries its own URL', () => {
+  test('its tap opens the routelink screen, and nothing outside the app', async ({
+    device,
+    server,
+  }) => {
+    const page = await start(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    server.options.routelink = 'favorite';
+    device.tapNotification({ launchURL: 'intent://promo.example/#Intent;scheme=https;end' });
+    await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+    expect(device.screen.opened).toEqual([]);
+  });
+});
