@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { production } from '../../src/environments/production';
 import { AdMobModel, AdMobOptions } from '../models/admob';
 import { Activity, AndroidPlatform } from '../models/android-platform';
@@ -78,7 +78,7 @@ export class Device {
     if (options.tappedNotification) session.oneSignal.tap(options.tappedNotification);
     await page.exposeBinding(BINDING, (_source, json: string) => session.receive(json));
     script ??= injectedScript(BINDING);
-    await page.addInitScript({ content: script + WINDOW_OPEN });
+    await page.addInitScript({ content: script + WINDOW_OPEN + this.safeAreaScript() });
     await page.route(`${APP_ORIGIN}/**`, async (route) => {
       const url = new URL(route.request().url());
       if (url.pathname.startsWith('/_capacitor_http_interceptor_')) return session.proxy(route);
@@ -87,6 +87,49 @@ export class Device {
     });
     await page.goto(`${APP_ORIGIN}/`);
     return page;
+  }
+
+  /**
+   * SystemBars.load sets Capacitor's insets listener on the decor view (SystemBars.java:185-192);
+   * once the page commits it asks for the insets again (lines 90-101) and the listener writes
+   * them into the page as CSS variables (injectSafeAreaCSS, lines 263-298).
+   */
+  private safeAreaScript(): string {
+    this.platform.decorInsetsListener = 'SystemBars';
+    const { top, bottom } = this.platform.safeArea();
+    return `
+document.addEventListener('DOMContentLoaded', function () {
+  var s = document.documentElement.style;
+  s.setProperty('--safe-area-inset-top', '${top}px');
+  s.setProperty('--safe-area-inset-right', '0px');
+  s.setProperty('--safe-area-inset-bottom', '${bottom}px');
+  s.setProperty('--safe-area-inset-left', '0px');
+});
+`;
+  }
+
+  /**
+   * A finger on the screen at an element's centre: the banner, a native view over the web
+   * view, takes the touch where it lies. Returns whether the page got it.
+   */
+  async tap(locator: Locator): Promise<boolean> {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const banner = this.models.admob.bannerRect();
+    if (
+      banner &&
+      x >= banner.x &&
+      x < banner.x + banner.width &&
+      y >= banner.y &&
+      y < banner.y + banner.height
+    ) {
+      this.screen.bannerTaps++;
+      return false;
+    }
+    await this.page!.mouse.click(x, y);
+    return true;
   }
 
   get models(): AppSession {

@@ -18,6 +18,8 @@ export interface Screen {
   statusBarStyle: string | undefined;
   /** The banner view exists, is not GONE and has an ad in it. */
   bannerVisible: boolean;
+  /** Taps that landed on the banner instead of the page. */
+  bannerTaps: number;
   /** Full-screen ads shown, by kind, in order. */
   fullScreenAds: string[];
   /** Android's notification permission dialog, each time it was shown. */
@@ -35,6 +37,7 @@ export function newScreen(): Screen {
     splashVisible: true,
     statusBarStyle: undefined,
     bannerVisible: false,
+    bannerTaps: 0,
     fullScreenAds: [],
     permissionPrompts: 0,
     settingsPrompts: 0,
