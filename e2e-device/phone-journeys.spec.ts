@@ -165,3 +165,35 @@ test.describe('a notification that carries its own URL', () => {
     expect(device.screen.opened).toEqual([]);
   });
 });
+
+test.describe('the banner and the content', () => {
+  for (const version of [14, 15] as AndroidVersion[]) {
+    test(`the last search result can be tapped above the banner (Android ${version})`, async ({
+      device,
+    }) => {
+      device.platform.version = version;
+      const page = await start(device);
+      await screen(page).locator('app-search-button ion-button').click();
+      await screen(page).locator('ion-searchbar input').fill('a');
+      const rows = screen(page).locator('ion-list.results ion-item');
+      await expect(rows.first()).toBeVisible();
+      await expect.poll(() => device.models.admob.bannerRect()).toBeTruthy();
+      await screen(page)
+        .locator('ion-content')
+        .evaluate(async (c) =>
+          (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+      const last = rows.last();
+      const name = await last.locator('small').innerText();
+      expect(await device.tap(last), 'the tap reached the row').toBe(true);
+      await expect(screen(page).locator('h2.title-name')).toHaveText(name);
+      expect(device.screen.bannerTaps).toBe(0);
+      // The title screen has no banner, and no room kept for it.
+      await expect.poll(() => device.screen.bannerVisible).toBe(false);
+      const room = await page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--kv-banner-room').trim(),
+      );
+      expect(room).toBe('0px');
+    });
+  }
+});

@@ -50,6 +50,11 @@ export class NativeAdClient extends AdClient {
       const { AdMob, AdmobConsentStatus, BannerAdPluginEvents } = module;
       await AdMob.initialize({ initializeForTesting: false });
       await AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => (this.bannerExists = false));
+      // The plugin draws the banner over the web view and tells its size only by this event:
+      // on load and resume its ad size, 0 when hidden, removed or failed.
+      await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) =>
+        this.bannerHeight.set(size.height > 0 ? size.height : 0),
+      );
       try {
         const consent = await AdMob.requestConsentInfo();
         if (consent.isConsentFormAvailable && consent.status === AdmobConsentStatus.REQUIRED) {
