@@ -5,6 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { ROOT } from './harness/web-view';
+import { AndroidPlatform } from './models/android-platform';
+import { production } from '../src/environments/production';
 
 const MAIN = join(ROOT, 'android/app/src/main');
 const RES = join(MAIN, 'res');
@@ -123,4 +125,12 @@ test('only a production build is synced into the app', () => {
   );
   expect(run.status).toBe(1);
   expect(run.stderr).toContain('Refusing to sync');
+});
+
+test("http: streams from any host, the catalogue's own host on https only", () => {
+  const platform = new AndroidPlatform();
+  expect(platform.cleartextPermitted('streams.example')).toBe(true);
+  const catalogue = new URL(production.webservice).hostname;
+  expect(platform.cleartextPermitted(catalogue)).toBe(false);
+  expect(platform.cleartextPermitted(`cdn.${catalogue}`)).toBe(false);
 });

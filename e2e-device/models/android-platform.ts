@@ -249,6 +249,35 @@ export class AndroidPlatform {
   }
 
   /**
+   * Whether the app may talk plain http to a host: the manifest's android:networkSecurityConfig
+   * (a domain-config for the host, else its base-config), else android:usesCleartextTraffic;
+   * both default to no for apps targeting 28+ ("Network security configuration", Android
+   * developers' documentation). Android's media player and HttpURLConnection obey it.
+   */
+  cleartextPermitted(host: string): boolean {
+    const config = this.manifest.application['android:networkSecurityConfig'];
+    const fallback = this.manifest.application['android:usesCleartextTraffic'];
+    const byDefault = this.targetSdk < 28;
+    if (!config) return fallback === undefined ? byDefault : fallback === 'true';
+    const xml = readFileSync(
+      join(ROOT, 'android/app/src/main/res/xml', `${config.replace('@xml/', '')}.xml`),
+      'utf8',
+    );
+    for (const m of xml.matchAll(/<domain-config\b([^>]*)>([\s\S]*?)<\/domain-config>/g)) {
+      const permitted = attributes(m[1])['cleartextTrafficPermitted'];
+      for (const d of m[2].matchAll(/<domain\b([^>]*)>([^<]+)<\/domain>/g)) {
+        const domain = d[2].trim();
+        const sub = attributes(d[1])['includeSubdomains'] === 'true';
+        if (host === domain || (sub && host.endsWith(`.${domain}`)))
+          return permitted === undefined ? byDefault : permitted === 'true';
+      }
+    }
+    const base = /<base-config\b([^>]*)>/.exec(xml);
+    const permitted = base && attributes(base[1])['cleartextTrafficPermitted'];
+    return permitted ? permitted === 'true' : byDefault;
+  }
+
+  /**
    * The insets the page sees as CSS (Capacitor's SystemBars.injectSafeAreaCSS, node_modules/
    * @capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java:263-298):
    * the bars' sizes edge to edge, none inside them. Only while SystemBars holds the decor view.

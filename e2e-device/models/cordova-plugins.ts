@@ -293,7 +293,15 @@ export class StreamingMediaModel {
     });
     this.open.push(entry);
     this.sync();
+    // VideoView.setVideoURI: Android's media player refuses http to a host the app's cleartext
+    // rule forbids, and onError closes the player (SimpleVideoStream.java:159-182).
+    const address = new URL(url);
+    if (address.protocol === 'http:' && !this.platform.cleartextPermitted(address.hostname))
+      this.close(entry, false, 'MediaPlayer Error: Unknown (1) -2147483648');
   }
+
+  /** Every result the plugin reported: "ok" or the error's message. */
+  readonly results: string[] = [];
 
   /** Players started and not yet closed, bottom first. */
   get players(): number {
@@ -323,6 +331,7 @@ export class StreamingMediaModel {
   private result(entry: (typeof this.open)[number], ok: boolean, message: string): void {
     this.open.splice(this.open.indexOf(entry), 1);
     this.sync();
+    this.results.push(ok ? 'ok' : message);
     if (ok) this.callback?.resolve();
     else this.callback?.reject(message);
   }
