@@ -197,3 +197,21 @@ test.describe('the banner and the content', () => {
     });
   }
 });
+
+test.describe('streams on http', () => {
+  test('a title whose stream is on http plays on the phone', async ({ device, server }) => {
+    const page = await start(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    server.options.routelink =
+      'video/7/Film%20Lama/http%3A%2F%2Fstreams.example%2Flama.mp4/%3Cp%3ELama%3C%2Fp%3E';
+    device.tapNotification();
+    await expect(screen(page).locator('h2.title-name')).toHaveText('Film Lama');
+    await screen(page).locator('button.poster').click();
+    const player = device.models.player;
+    await expect.poll(() => player.players + player.results.length).toBeGreaterThan(0);
+    expect(player.results, 'the media player refused the stream').toEqual([]);
+    expect(device.screen.player?.url).toBe('http://streams.example/lama.mp4');
+    player.end();
+    expect(player.results).toEqual(['ok']);
+  });
+});
