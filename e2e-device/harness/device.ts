@@ -323,11 +323,22 @@ class AppSession {
     }
   }
 
-  /** App's back handler (AppPlugin.load): to the page's listeners when it has some, else history back. */
+  /** Whether the page listens to a plugin's event. */
+  listens(plugin: string, event: string): boolean {
+    return (this.listeners.get(`${plugin}:${event}`) ?? []).length > 0;
+  }
+
+  /**
+   * App's back handler (AppPlugin.java:46-62): to the page's listeners when it has some, else
+   * the web view's own history back when it can go back, else nothing.
+   */
   async back(): Promise<void> {
     const ids = this.listeners.get('App:backButton') ?? [];
     if (ids.length === 0) {
-      await this.evaluate(() => history.back(), undefined);
+      // The page's first history entry is the harness's about:blank, which the web view has not.
+      await this.evaluate(() => {
+        if (history.length > 2) history.back();
+      }, undefined);
       return;
     }
     this.notify('App', 'backButton', { canGoBack: true });

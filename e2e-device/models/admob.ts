@@ -34,12 +34,21 @@ export class AdMobModel {
   /** Full-screen ads loaded (prepare resolved), by kind, in order. */
   readonly loaded: string[] = [];
 
+  /** Every event the plugin sent, in order. */
+  readonly events: string[] = [];
+  private readonly emit: (event: string, data: unknown) => void;
+
   constructor(
     private readonly screen: Screen,
     private readonly options: AdMobOptions,
-    private readonly emit: (event: string, data: unknown) => void,
+    notify: (event: string, data: unknown) => void,
     private readonly platform: AndroidPlatform,
-  ) {}
+  ) {
+    this.emit = (event, data) => {
+      this.events.push(event);
+      notify(event, data);
+    };
+  }
 
   handle(call: NativeCall): void {
     const args = (call.args ?? {}) as { adId?: string };
@@ -97,9 +106,25 @@ export class AdMobModel {
   }
 
   private showBanner(call: NativeCall): void {
-    if (this.banner) {
-      // BannerExecutor.showBanner → updateExistingAdView: loads a new ad into the existing view,
-      // returns without resolving the call and leaves the view's visibility as it is.
+    if (!this.initialized) {
+      // mViewGroup is set only by initialize (AdMob.java:106, BannerExecutor.java:47-49); the
+      // posted addView (line 350) then throws on the UI thread, outside any try: the app crashes.
+      this.platform.crash('AdMob.showBanner before initialize: NullPointerException in addView');
+      return call.resolve();
+    }
+    const existing = this.banner;
+    if (existing) {
+      // BannerExecutor.showBanner → updateExistingAdView (lines 66-69, 231-246): loads a new ad
+      // into the existing view, never resolves the call, ignores the new options and leaves the
+      // view's visibility as it is. The new ad's onAdLoaded sends the size and Loaded events
+      // even while the view is hidden (lines 278-287).
+      setTimeout(() => {
+        if (this.banner !== existing || !this.options.fill) return;
+        existing.loaded = true;
+        this.sync();
+        this.emit('bannerAdSizeChanged', { width: existing.width, height: existing.height });
+        this.emit('bannerAdLoaded', {});
+      }, this.options.loadMs);
       return;
     }
     // ADAPTIVE_BANNER: AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize for the screen's
@@ -153,9 +178,17 @@ export class AdMobModel {
   private show(call: NativeCall, kind: 'interstitial' | 'reward', adId: string | undefined): void {
     const id = adId ?? [...this.prepared[kind]].at(-1);
     if (id === undefined || !this.prepared[kind].has(id)) {
-      return call.reject(
-        'No ad can be shown. It was not prepared or maybe it failed to be prepared.',
+      // AdInterstitialExecutor.java:60-71, AdRewardExecutor.java:58-69: reject, and a
+      // FailedToLoad event with code -1.
+      const message = `No ${kind === 'interstitial' ? 'Interstitial' : 'Reward Video Ad'} can be shown. It was not prepared or maybe it failed to be prepared.`;
+      this.emit(
+        kind === 'interstitial' ? 'interstitialAdFailedToLoad' : 'onRewardedVideoAdFailedToLoad',
+        {
+          code: -1,
+          message,
+        },
       );
+      return call.reject(message);
     }
     const events = kind === 'interstitial' ? 'interstitialAd' : 'onRewardedVideoAd';
     // ad.show(activity) starts Google's AdActivity from the plugin's activity, so it goes on top

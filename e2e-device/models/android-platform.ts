@@ -134,6 +134,8 @@ export class AndroidPlatform {
   readonly stack: Activity[] = [];
   /** Every activity started, in order, with what it covered. */
   readonly starts: ActivityStart[] = [];
+  /** What would have crashed the app (an exception on the UI thread); the fixture fails on any. */
+  readonly crashes: string[] = [];
   process = new NativeProcess();
   /** The MainActivity's decor view's insets listener (null before the bridge loads). */
   decorInsetsListener: InsetsListener;
@@ -226,6 +228,26 @@ export class AndroidPlatform {
     top.onSystemFinish?.();
   }
 
+  crash(reason: string): void {
+    this.crashes.push(reason);
+  }
+
+  /**
+   * The launcher's intent to the app's task (the launcher icon, or OneSignal opening the app
+   * for a tapped notification: GenerateNotificationOpenIntent.kt:25-45, NEW_TASK |
+   * RESET_TASK_IF_NEEDED). MainActivity is singleTask (the manifest): the activities above it are
+   * finished and it gets onNewIntent ("Tasks and the back stack", singleTask).
+   */
+  bringToFront(): void {
+    const root = this.stack.findIndex((a) => a.kind === 'webview');
+    if (root < 0) return;
+    for (const activity of this.stack.slice(root + 1).reverse()) {
+      if (activity.kind === 'dialog' && activity.name === this.stack[root].name) continue;
+      this.finish(activity);
+      activity.onSystemFinish?.();
+    }
+  }
+
   /** The app is killed (or never ran): a new process and an empty task. */
   newProcess(): void {
     this.process = new NativeProcess();
@@ -283,7 +305,13 @@ export class AndroidPlatform {
    * the bars' sizes edge to edge, none inside them. Only while SystemBars holds the decor view.
    */
   safeArea(): { top: number; bottom: number } {
-    if (!this.edgeToEdge) return { top: 0, bottom: 0 };
-    return { top: this.geometry.statusBar, bottom: this.geometry.navigationBar };
+    // WebView 140+ with the page's viewport-fit=cover: SystemBars passes the insets through
+    // (SystemBars.java:193, 203-223). Below Android 15 only the status bar is see-through, as
+    // the StatusBar plugin's default overlaysWebView makes it (@capacitor/status-bar
+    // StatusBarConfig.java:7, StatusBar.java:36, 102-110); edge to edge, both bars are.
+    return {
+      top: this.geometry.statusBar,
+      bottom: this.edgeToEdge ? this.geometry.navigationBar : 0,
+    };
   }
 }
