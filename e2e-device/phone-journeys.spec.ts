@@ -217,3 +217,24 @@ test.describe('streams on http', () => {
     expect(player.results).toEqual(['ok']);
   });
 });
+
+test('a banner ad that loads after its screen has gone keeps no room on the next one', async ({
+  device,
+}) => {
+  device.ads.loadMs = 2_000;
+  const page = await start(device);
+  await expect.poll(() => device.screen.bannerVisible, { timeout: 8_000 }).toBe(true);
+  // Search asks for a fresh ad; back home asks again; then a category list, which has none.
+  await screen(page).locator('app-search-button ion-button').click();
+  await expect(screen(page).locator('ion-searchbar')).toBeVisible();
+  await screen(page).locator('ion-back-button').click();
+  await screen(page).locator('.categories a.category-row').first().click();
+  await expect(screen(page).locator('a.title-row').first()).toBeVisible();
+  await expect.poll(() => device.screen.bannerVisible).toBe(false);
+  const loads = () => device.models.admob.events.filter((e) => e === 'bannerAdLoaded').length;
+  await expect.poll(loads, { timeout: 10_000 }).toBe(3);
+  const room = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--kv-banner-room').trim(),
+  );
+  expect(room).toBe('0px');
+});
