@@ -238,3 +238,31 @@ test('a banner ad that loads after its screen has gone keeps no room on the next
   );
   expect(room).toBe('0px');
 });
+
+test.describe('insets after a banner', () => {
+  for (const version of [14, 15, 16] as AndroidVersion[]) {
+    test(`the search field above the keyboard and the status bar's padding (Android ${version})`, async ({
+      device,
+    }) => {
+      device.platform.version = version;
+      const page = await start(device);
+      await expect.poll(() => device.screen.bannerVisible, { timeout: 5_000 }).toBe(true);
+      expect(device.platform.decorInsetsListener).toBe(version >= 15 ? 'AdMob' : 'SystemBars');
+      await screen(page).locator('app-search-button ion-button').click();
+      const field = screen(page).locator('ion-searchbar input');
+      await field.focus();
+      await device.keyboard(true);
+      await field.fill('a');
+      const box = (await field.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(device.visibleBottom());
+      // The header's toolbar keeps its content below the status bar.
+      const padding = await screen(page)
+        .locator('ion-header ion-toolbar')
+        .first()
+        .evaluate((t) => getComputedStyle(t).paddingTop);
+      expect(padding).toBe(`${device.platform.geometry.statusBar}px`);
+      await device.keyboard(false);
+      expect(device.visibleBottom()).toBe(device.platform.geometry.height);
+    });
+  }
+});

@@ -109,6 +109,33 @@ document.addEventListener('DOMContentLoaded', function () {
   }
 
   /**
+   * The soft keyboard comes up or goes. While Capacitor's SystemBars listener holds the decor
+   * view it pads the decor by the keyboard's height, so the web view shrinks, and hands the page
+   * a bottom inset without the part the keyboard covers (SystemBars.java:196-205, 371-381).
+   * Once the banner's listener holds it (Android 15+), nothing pads the decor: the keyboard lies
+   * over the bottom of the page and the CSS variables stay as they were.
+   */
+  async keyboard(shown: boolean): Promise<void> {
+    const { width, height, keyboard, navigationBar } = this.platform.geometry;
+    this.platform.keyboardShown = shown;
+    if (this.platform.decorInsetsListener !== 'SystemBars') return;
+    await this.page!.setViewportSize({ width, height: shown ? height - keyboard : height });
+    const bottom = shown || !this.platform.edgeToEdge ? 0 : navigationBar;
+    await this.page!.evaluate(
+      (b) => document.documentElement.style.setProperty('--safe-area-inset-bottom', `${b}px`),
+      bottom,
+    );
+  }
+
+  /** What the keyboard leaves of the screen: the bottom of the visible part, in page pixels. */
+  visibleBottom(): number {
+    const { height, keyboard } = this.platform.geometry;
+    if (!this.platform.keyboardShown || this.platform.decorInsetsListener === 'SystemBars')
+      return this.page!.viewportSize()!.height;
+    return height - keyboard;
+  }
+
+  /**
    * A finger on the screen at an element's centre: the banner, a native view over the web
    * view, takes the touch where it lies. Returns whether the page got it.
    */

@@ -27,8 +27,6 @@ export interface BannerRect {
 export class AdMobModel {
   /** BannerExecutor: mAdView / mAdViewLayout; null until the first showBanner. */
   private banner: { visible: boolean; loaded: boolean; width: number; height: number } | undefined;
-  /** The banner's bottom margin: the navigation bar's inset once its own listener runs (Android 15+). */
-  private bottomMargin = 0;
   private readonly prepared = { interstitial: new Set<string>(), reward: new Set<string>() };
   initialized = false;
   /** Full-screen ads loaded (prepare resolved), by kind, in order. */
@@ -137,10 +135,7 @@ export class AdMobModel {
     // Android 15+: the banner sets its own OnApplyWindowInsetsListener on the decor view, which
     // takes the place of Capacitor's SystemBars listener, and adds the bottom inset to its
     // bottom margin (lines 133-149).
-    if (this.platform.apiLevel >= 35) {
-      this.platform.decorInsetsListener = 'AdMob';
-      this.bottomMargin = this.platform.edgeToEdge ? this.platform.geometry.navigationBar : 0;
-    }
+    if (this.platform.apiLevel >= 35) this.platform.decorInsetsListener = 'AdMob';
     // createNewAdView adds the layout (VISIBLE) and starts loading; the call resolves at once.
     call.resolve();
     setTimeout(() => {
@@ -227,10 +222,13 @@ export class AdMobModel {
     const b = this.banner;
     if (!b || !b.visible || !b.loaded) return undefined;
     const viewport = this.platform.geometry;
-    // Gravity.BOTTOM in the content's CoordinatorLayout, over the web view (lines 85-105, 350).
+    // Gravity.BOTTOM in the content's CoordinatorLayout, over the web view (lines 85-105, 350),
+    // raised by the window's bottom inset while the banner's own listener holds the decor view.
+    const margin =
+      this.platform.decorInsetsListener === 'AdMob' ? this.platform.systemWindowInsetBottom() : 0;
     return {
       x: (viewport.width - b.width) / 2,
-      y: viewport.height - this.bottomMargin - b.height,
+      y: viewport.height - margin - b.height,
       width: b.width,
       height: b.height,
     };

@@ -50,6 +50,8 @@ export interface Geometry {
   statusBar: number;
   /** The gesture bar's height (a three-button bar is 48). */
   navigationBar: number;
+  /** The soft keyboard's height, the navigation bar included. */
+  keyboard: number;
 }
 
 /** Which listener the MainActivity's decor view holds (View keeps one OnApplyWindowInsetsListener). */
@@ -127,7 +129,15 @@ export class AndroidPlatform {
   version: AndroidVersion = 14;
   readonly targetSdk = targetSdk();
   readonly manifest = AppManifest.read();
-  readonly geometry: Geometry = { width: 400, height: 800, statusBar: 24, navigationBar: 24 };
+  readonly geometry: Geometry = {
+    width: 400,
+    height: 800,
+    statusBar: 24,
+    navigationBar: 24,
+    keyboard: 300,
+  };
+  /** Whether the soft keyboard is up. */
+  keyboardShown = false;
   /** The installed app's versionName (PackageInfo.versionName); an update changes it. */
   versionName: string = packageVersion;
   /** The task's activities, bottom first. */
@@ -304,6 +314,16 @@ export class AndroidPlatform {
    * @capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java:263-298):
    * the bars' sizes edge to edge, none inside them. Only while SystemBars holds the decor view.
    */
+  /**
+   * The bottom of the window the decor view's insets listener is told (the deprecated
+   * getSystemWindowInsetBottom counts the keyboard): what AdMob's listener adds to the banner's
+   * margin (BannerExecutor.java:137-143).
+   */
+  systemWindowInsetBottom(): number {
+    if (this.keyboardShown) return this.geometry.keyboard;
+    return this.edgeToEdge ? this.geometry.navigationBar : 0;
+  }
+
   safeArea(): { top: number; bottom: number } {
     // WebView 140+ with the page's viewport-fit=cover: SystemBars passes the insets through
     // (SystemBars.java:193, 203-223). Below Android 15 only the status bar is see-through, as
