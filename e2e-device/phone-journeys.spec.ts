@@ -64,12 +64,14 @@ test.describe('one player at a time, and no full-screen ad over it', () => {
   test("a slow interstitial and the play's ad: one ad after the film, none over it", async ({
     device,
   }) => {
-    device.ads.loadMs = 1_500;
+    // The network answers only when the test says so: both ads come while the film plays.
+    device.ads.loadMs = 600_000;
     const page = await openTitle(device);
     await screen(page).locator('button.poster').click();
-    await expect
-      .poll(() => device.models.admob.loaded, { timeout: 10_000 })
-      .toEqual(['interstitial', 'reward']);
+    await expect.poll(() => device.platform.top()?.kind).toBe('player');
+    await expect.poll(() => device.models.admob.loadsPending).toBe(2);
+    device.models.admob.finishLoads();
+    await expect.poll(() => device.models.admob.loaded).toEqual(['interstitial', 'reward']);
     expect(device.screen.fullScreenAds).toEqual([]);
     device.models.player.end();
     await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial']);

@@ -158,7 +158,9 @@ export class AdMobModel {
   /** interstitial/AdInterstitialExecutor.java, rewarded/AdRewardExecutor.java: load, then resolve or reject. */
   private prepare(call: NativeCall, kind: 'interstitial' | 'reward', adId: string): void {
     const event = kind === 'interstitial' ? 'interstitialAd' : 'onRewardedVideoAd';
-    setTimeout(() => {
+    const done = () => {
+      this.loading.delete(done);
+      clearTimeout(timer);
       if (!this.options.fill) {
         this.emit(`${event}FailedToLoad`, { code: 3, message: 'No fill.' });
         return call.reject('No fill.');
@@ -167,7 +169,22 @@ export class AdMobModel {
       this.loaded.push(kind);
       call.resolve({ adUnitId: adId });
       this.emit(`${event}Loaded`, { adUnitId: adId });
-    }, this.options.loadMs);
+    };
+    this.loading.add(done);
+    const timer = setTimeout(done, this.options.loadMs);
+  }
+
+  /** Full-screen ads still loading, in the order asked. */
+  private readonly loading = new Set<() => void>();
+
+  /** The network answers every full-screen ad still loading, now. */
+  finishLoads(): void {
+    for (const done of [...this.loading]) done();
+  }
+
+  /** How many full-screen ads are still loading. */
+  get loadsPending(): number {
+    return this.loading.size;
   }
 
   private show(call: NativeCall, kind: 'interstitial' | 'reward', adId: string | undefined): void {
