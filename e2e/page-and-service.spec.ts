@@ -53,3 +53,35 @@ test.describe('a viewer with low vision can pinch the page larger', () => {
     });
   }
 });
+
+test.describe('the service hands every page to the app, and no missing file', () => {
+  for (const [name, path] of [
+    ['a malformed escape in a title path', '/video/4/%E0%A4%A/https%3A%2F%2Fx.test%2Fa.mp4/d'],
+    ['a lone percent sign', '/video/4/100%/https%3A%2F%2Fx.test%2Fa.mp4/d'],
+    ['a malformed escape in an unknown path', '/tidak-ada/%E0%A4'],
+    ['an unknown path', '/tidak-ada'],
+  ] as const) {
+    test(`${name} gets the app, which goes home`, async ({ page }) => {
+      const response = await page.goto(path);
+      expect(response?.status()).toBe(200);
+      expect(response?.headers()['content-type']).toMatch(/^text\/html/);
+      expect(response?.headers()['content-security-policy']).toContain("default-src 'none'");
+      await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+    });
+  }
+
+  for (const path of [
+    '/robots.txt',
+    '/favicon.ico',
+    '/assets/tidak-ada.png',
+    '/assets/tidak-ada',
+    '/chunk-TIDAKADA.js',
+    '/media/tidak-ada.mp4',
+  ]) {
+    test(`a file that does not exist, ${path}, is not found`, async ({ request }) => {
+      const response = await request.get(path, { headers: { accept: 'text/html,*/*' } });
+      expect(response.status()).toBe(404);
+      expect(await response.text()).not.toContain('<app-root>');
+    });
+  }
+});
