@@ -1,0 +1,94 @@
+import { Page } from '@playwright/test';
+import { expect, open, screen, test } from './fixtures';
+import { titlePath } from './title-path';
+
+const rows = (page: Page) => screen(page).locator('a.title-row');
+
+/** Every toast the pages opened from now on show: its text, and the most on screen at once. */
+async function watchToasts(page: Page) {
+  await page.addInitScript(() => {
+    const log = { shown: [] as string[], most: 0 };
+    Object.assign(window, { toastLog: log });
+    const count = () => {
+      const on = [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].filter((t) =>
+        t.checkVisibility(),
+      ).length;
+      log.most = Math.max(log.most, on);
+    };
+    new MutationObserver(count).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class', 'style'],
+    });
+    document.addEventListener('ionToastWillPresent', (e) =>
+      log.shown.push(String((e.target as HTMLElement & { message?: unknown }).message)),
+    );
+  });
+  return {
+    /** Marks the moment after the viewer's last action. */
+    mark: () =>
+      page.evaluate(
+        () => (window as unknown as { toastLog: { shown: string[] } }).toastLog.shown.length,
+      ),
+    read: () =>
+      page.evaluate(
+        () => (window as unknown as { toastLog: { shown: string[]; most: number } }).toastLog,
+      ),
+  };
+}
+
+async function pull(page: Page) {
+  const content = screen(page).locator('ion-content');
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let y = 40; y <= 400; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
+  await page.mouse.up();
+}
+
+test.describe('a new toast takes the place of the one showing', () => {
+  for (const [name, act, last] of [
+    [
+      '21 quick taps on the star',
+      async (page: Page) => {
+        await open(page, titlePath(['tq', 'Film tq', 'https://x.test/a.mp4', '<p>d</p>']));
+        await expect(screen(page).locator('h2.title-name')).toHaveText('Film tq');
+        const star = screen(page).locator('.star-add, .star-remove').first();
+        for (let i = 0; i < 21; i++) await star.click();
+        await expect(screen(page).locator('.star-remove')).toBeVisible();
+      },
+      'Ditambahkan ke favorit',
+    ],
+    [
+      '4 pulls on a list whose service has gone away',
+      async (page: Page) => {
+        await open(page, '/terbaru');
+        await expect(rows(page)).toHaveCount(20);
+        await page.route('**/anime/api/kestravaindex', (route) => route.abort());
+        for (let i = 0; i < 4; i++) {
+          await pull(page);
+          await expect(page.locator('ion-toast').locator('visible=true')).toHaveCount(1);
+          await expect(screen(page).locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+        }
+      },
+      'Tidak ada sambungan !',
+    ],
+  ] as const) {
+    test(`${name}: one toast at a time, the last one telling what is so now`, async ({ page }) => {
+      const toasts = await watchToasts(page);
+      await act(page);
+      const before = await toasts.mark();
+      const shownToast = page.locator('ion-toast:not(.overlay-hidden)').locator('visible=true');
+      await expect(shownToast).toHaveCount(1);
+      await expect(shownToast).toHaveJSProperty('message', last);
+      await expect(shownToast).toHaveJSProperty('duration', 2000);
+      await expect(shownToast).toHaveCount(0, { timeout: 15_000 });
+      const log = await toasts.read();
+      // Nothing waited in a queue: after the last action at most the one it caused came.
+      expect(log.shown.slice(before).length).toBeLessThanOrEqual(1);
+      expect(log.shown.at(-1)).toBe(last);
+      expect(log.most).toBe(1);
+    });
+  }
+});
