@@ -92,3 +92,37 @@ test.describe('a new toast takes the place of the one showing', () => {
     });
   }
 });
+
+test.describe("the browser's forward restores the screens left, in order", () => {
+  const heading = (page: Page) => screen(page).locator('ion-title');
+  for (const how of ['the back button', 'the back key'] as const) {
+    test(`home, a list, a title; back, back, forward, forward; then ${how} goes to the list`, async ({
+      page,
+    }) => {
+      await open(page, '/beranda');
+      await screen(page).locator('.categories a.category-row').first().click();
+      await expect(heading(page)).toHaveText('War/History/Documentary/Biography');
+      await expect(rows(page)).toHaveCount(20);
+      const name = (await rows(page).first().locator('small').textContent())!;
+      await rows(page).first().click();
+      await expect(heading(page)).toHaveText(name);
+      for (const [step, shown] of [
+        ['back', 'War/History/Documentary/Biography'],
+        ['back', 'Kestrava'],
+        ['forward', 'War/History/Documentary/Biography'],
+        ['forward', name],
+      ] as const) {
+        await (step === 'back' ? page.goBack() : page.goForward());
+        await expect(heading(page)).toHaveText(shown);
+      }
+      await expect(screen(page).locator('ion-back-button')).toBeVisible();
+      if (how === 'the back button') await screen(page).locator('ion-back-button').click();
+      else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(heading(page)).toHaveText('War/History/Documentary/Biography');
+      await expect(rows(page)).toHaveCount(20);
+      // And on from there, home.
+      await screen(page).locator('ion-back-button').click();
+      await expect(heading(page)).toHaveText('Kestrava');
+    });
+  }
+});
