@@ -126,3 +126,43 @@ test.describe("the browser's forward restores the screens left, in order", () =>
     });
   }
 });
+
+test.describe("a screen's loading overlay leaves its header to screen readers and the keyboard", () => {
+  for (const [path, endpoint, text, button] of [
+    ['/terbaru', 'index', 'Loading...', 'Kembali'],
+    ['/genre', 'genre', 'Carregando...', 'Menu'],
+  ] as const) {
+    test(`${path}: "${button}" is found by name and by Tab while "${text}" shows`, async ({
+      page,
+      server,
+    }) => {
+      server.options.delayMs[endpoint] = 2500;
+      await open(page, path);
+      await expect(page.locator('ion-loading')).toContainText(text);
+      await expect(page.getByRole('button', { name: button, exact: true })).toBeVisible({
+        timeout: 1000,
+      });
+      // Ionic's buttons carry their name on the button inside their shadow root.
+      const focused = () =>
+        page.evaluate(() => {
+          const active = document.activeElement;
+          const inner = active?.shadowRoot?.activeElement ?? active;
+          return inner?.getAttribute('aria-label') ?? null;
+        });
+      const reached: (string | null)[] = [];
+      for (let i = 0; i < 4 && !reached.includes(button); i++) {
+        await page.keyboard.press('Shift+Tab');
+        reached.push(await focused());
+      }
+      expect(reached).toContain(button);
+      // What the overlay covers is out of reach meanwhile.
+      await expect(screen(page).locator('ion-content')).toHaveAttribute('inert', '');
+      // The content behind still takes no tap, and the overlay goes when the answer comes.
+      expect(
+        await page.evaluate(() => !!document.elementFromPoint(200, 400)?.closest('ion-loading')),
+      ).toBe(true);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(screen(page).locator('ion-content')).not.toHaveAttribute('inert');
+    });
+  }
+});
