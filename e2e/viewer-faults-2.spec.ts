@@ -165,4 +165,31 @@ test.describe("a screen's loading overlay leaves its header to screen readers an
       await expect(screen(page).locator('ion-content')).not.toHaveAttribute('inert');
     });
   }
+
+  test('a menu opened while "Carregando..." shows comes above it, and its entries take taps', async ({
+    page,
+    server,
+  }) => {
+    server.options.delayMs.genre = 2500;
+    await open(page, '/genre');
+    await expect(page.locator('ion-loading')).toContainText('Carregando...');
+    await screen(page).locator('ion-menu-button').click({ timeout: 1000 });
+    const entry = page.locator('ion-menu ion-item', { hasText: 'Favorit' });
+    await expect(entry).toBeVisible({ timeout: 1000 });
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-menu')
+          .evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+      )
+      .toBe(true);
+    const box = (await entry.boundingBox())!;
+    const top = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-menu, ion-loading')?.tagName,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(top).toBe('ION-MENU');
+    await entry.click({ timeout: 1000 });
+    await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+  });
 });
