@@ -149,8 +149,10 @@ test.describe("a screen's loading overlay leaves its header to screen readers an
           const inner = active?.shadowRoot?.activeElement ?? active;
           return inner?.getAttribute('aria-label') ?? null;
         });
+      // Ionic focuses the overlay once it has come in; the keyboard goes on from there.
+      await expect(page.locator('ion-loading')).toBeFocused();
       const reached: (string | null)[] = [];
-      for (let i = 0; i < 4 && !reached.includes(button); i++) {
+      for (let i = 0; i < 3 && !reached.includes(button); i++) {
         await page.keyboard.press('Shift+Tab');
         reached.push(await focused());
       }
