@@ -195,3 +195,61 @@ test.describe("a screen's loading overlay leaves its header to screen readers an
     await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
   });
 });
+
+test.describe('Escape closes the web player wherever focus is inside it', () => {
+  const player = (page: Page) => page.locator('.kv-player');
+  async function play(page: Page) {
+    await open(page, '/terbaru');
+    await rows(page).first().click();
+    await expect(screen(page).locator('h2.title-name')).toBeVisible();
+    await screen(page).locator('button.poster').click();
+    await expect(page.locator('.kv-player-close')).toBeFocused();
+  }
+
+  for (const keys of [
+    ['Tab'],
+    ['Tab', 'Tab'],
+    ['Tab', 'Tab', 'Tab'],
+    ['Tab', 'Tab', 'Tab', 'Tab'],
+    ['Shift+Tab'],
+    ['Shift+Tab', 'Shift+Tab'],
+  ]) {
+    test(`after ${keys.join(', ')} from the close button`, async ({ page, device }) => {
+      await play(page);
+      const name = await screen(page).locator('h2.title-name').textContent();
+      // Paused, the sample cannot end and close the player by itself meanwhile.
+      await page.locator('.kv-player-video').evaluate((v: HTMLVideoElement) => v.pause());
+      for (const key of keys) await page.keyboard.press(key);
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.kv-player'))).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(player(page)).toHaveCount(0);
+      await expect(screen(page).locator('h2.title-name')).toHaveText(name!);
+      await device.expectCall('rating.prompt');
+    });
+  }
+
+  test('its controls play, pause, seek and mute, by tap and by key', async ({ page }) => {
+    await play(page);
+    const video = page.locator('.kv-player-video');
+    const state = () =>
+      video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, muted: v.muted }));
+    await expect.poll(async () => (await state()).paused).toBe(false);
+    await player(page).getByRole('button', { name: 'Jeda', exact: true }).click();
+    await expect.poll(async () => (await state()).paused).toBe(true);
+    await player(page).getByRole('button', { name: 'Putar', exact: true }).press('Enter');
+    await expect.poll(async () => (await state()).paused).toBe(false);
+    await player(page).getByRole('button', { name: 'Bisukan' }).click();
+    await expect.poll(async () => (await state()).muted).toBe(true);
+    await expect(player(page).getByRole('button', { name: 'Bunyikan' })).toBeVisible();
+    await player(page).getByRole('button', { name: 'Jeda', exact: true }).click();
+    const at = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+    const before = await at();
+    const seek = player(page).getByRole('slider', { name: 'Posisi' });
+    await expect(seek).toBeEnabled();
+    await seek.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(at).toBeGreaterThan(before);
+    await expect(seek).toHaveAttribute('aria-valuetext', /^0:0\d dari 0:\d\d$/);
+    await page.screenshot({ path: '/tmp/shots/27-player-controls.png' });
+  });
+});
