@@ -2,6 +2,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { join, resolve } from 'node:path';
 import { version } from '../package.json';
 import { isPlainObject } from '../src/app/catalogue/plain-object';
@@ -20,7 +21,7 @@ export interface Reply {
 export interface ServerOptions {
   port: number;
   host: string;
-  /** The built app to serve, with every unknown GET path falling back to its index.html. */
+  /** The built app to serve; every page path that is no file gets its index.html. */
   appDir: string;
   /** The status word "cek" answers. */
   gateWord: unknown;
@@ -128,9 +129,34 @@ function requestRecord(): { requests: RecordedRequest[]; record(entry: RecordedR
   };
 }
 
+/**
+ * Whether a path asks for the app's page rather than a file: a missing file is not found, while
+ * every page path gets the app, whose router decides (an unknown one goes home).
+ */
+export function isPagePath(path: string): boolean {
+  if (/^\/(anime|media|assets)\//.test(path)) return false;
+  // A title path carries a whole record: its last field may end in anything, ".png" included.
+  if (path.startsWith('/video/')) return true;
+  return !/\.[A-Za-z0-9]+$/.test(path.slice(path.lastIndexOf('/') + 1));
+}
+
+/** A page path with a malformed escape, which the router refuses, still gets the app. */
+function rewriteUrl(request: IncomingMessage): string {
+  const url = request.url ?? '/';
+  const path = url.split('?')[0];
+  if (request.method !== 'GET' && request.method !== 'HEAD') return url;
+  try {
+    decodeURIComponent(path);
+    return url;
+  } catch {
+    return isPagePath(path) ? '/' : url;
+  }
+}
+
 async function createApp(): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
+    rewriteUrl,
     bodyLimit: 64 * 1024,
     // A title path carries its whole record: the longest the sample and test data make is about
     // 125 KB (a 100 KB description), past Node's 16 KB limit for the request line and headers.
@@ -253,7 +279,7 @@ async function staticFiles(app: FastifyInstance, appDir: string): Promise<void> 
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (request.method === 'GET' && hasApp && !path.startsWith('/anime/')) {
+    if (request.method === 'GET' && hasApp && isPagePath(path)) {
       // The app's own routes: the page loads and its router takes over.
       return reply.type('text/html').sendFile('index.html', appDir);
     }

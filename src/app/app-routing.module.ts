@@ -32,6 +32,10 @@ export const routes: Routes = [
       resolveNavigationPromiseOnError: true,
       // The root component starts it in a task of its own (`AppComponent`).
       initialNavigation: 'disabled',
+      // Each history entry keeps its place in the history (`ɵrouterPageId`): it tells which way
+      // the browser's back and forward went (`shell/history-direction.ts`), and a cancelled one
+      // returns the browser to where it was.
+      canceledNavigationResolution: 'computed',
     }),
   ],
   exports: [RouterModule],

@@ -4,13 +4,14 @@ import {
   afterNextRender,
   Component,
   computed,
+  DestroyRef,
   EnvironmentProviders,
   inject,
   Injector,
   makeEnvironmentProviders,
   signal,
 } from '@angular/core';
-import { RouterLink, RouterLinkActive } from '@angular/router';
+import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,10 +21,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import type { IonicConfig } from '@ionic/core/components';
+import { followHistory } from './history-direction';
 import { MenuRequest } from './menu-request';
 import { ShellContent } from './shell-content';
 import { SlashBreaksComponent } from './slash-breaks.component';
@@ -95,6 +98,7 @@ export class IonicShellComponent {
 
   constructor() {
     afterNextRender(() => void nextTask().then(() => this.menuShown.set(true)));
+    followHistory(inject(Router), inject(NavController), inject(DestroyRef));
   }
 
   /**

@@ -13,7 +13,9 @@ function shownScreen(): HTMLElement | null {
 /**
  * The modal spinner of a first load; `run` dismisses it whichever way the work ends. It belongs
  * to its screen: it covers that screen's content, not its header, so the back and menu buttons
- * still work, and leaving the screen (back key included) takes it away; the work goes on.
+ * still work, and leaving the screen (back key included) takes it away; the work goes on. It is
+ * modal to the content alone: Ionic would hide the whole outlet from screen readers and keep Tab
+ * inside the overlay, so the header's buttons had no name; here the content alone is inert.
  */
 @Injectable({ providedIn: 'root' })
 export class Loading {
@@ -21,20 +23,38 @@ export class Loading {
   private readonly router = inject(Router);
 
   async run<T>(message: string, work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loadings.create({ message, cssClass: 'kv-loading' });
+    const overlay = await this.loadings.create({
+      message,
+      cssClass: 'kv-loading ion-disable-focus-trap',
+      htmlAttributes: { 'aria-modal': 'false' },
+    });
+    // Read by Ionic as it presents: the outlet, header included, stays in the accessibility tree.
+    Object.assign(overlay, { focusTrap: false });
     const screen = shownScreen();
     const header = screen?.querySelector('ion-header');
+    const covered: HTMLElement[] = [];
     if (screen && header) {
       overlay.style.top = `${header.getBoundingClientRect().bottom}px`;
       overlay.style.left = `${screen.getBoundingClientRect().left}px`;
+      for (const part of screen.querySelectorAll<HTMLElement>(':scope > :not(ion-header)')) {
+        if (!part.inert) covered.push(part);
+      }
     }
-    const dismiss = () => overlay.dismiss().catch(() => undefined);
+    for (const part of covered) part.inert = true;
+    const dismiss = () => {
+      for (const part of covered) part.inert = false;
+      overlay.dismiss().catch(() => undefined);
+    };
     // A first load starts while its own screen is being navigated to: that navigation stays.
     const arriving = this.router.currentNavigation()?.id;
     const left = this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd && event.id !== arriving) dismiss();
     });
     await overlay.present();
+    // Ionic's Tab stops that wrap focus around the overlay would be stops that do nothing.
+    for (const stop of overlay.querySelectorAll(':scope > [tabindex="0"][aria-hidden="true"]')) {
+      stop.setAttribute('tabindex', '-1');
+    }
     try {
       return await work();
     } finally {

@@ -4,27 +4,37 @@ import { ToastController } from '@ionic/angular/toast-controller';
 /** Every message of the app shows for two seconds and goes by itself. */
 export const TOAST_MS = 2000;
 
-/** One message at a time: a new one takes the place of the one still showing. */
+/**
+ * Takes a toast off the screen and out of reach of screen readers now. Ionic lets it go only
+ * once its entrance has run, and then without its leaving animation.
+ */
+function retire(toast: HTMLIonToastElement): void {
+  toast.style.display = 'none';
+  toast.message = '';
+  toast.animated = false;
+  toast.dismiss().catch(() => undefined);
+}
+
+/**
+ * One message at a time: a new one takes the place of the one showing at once, so what shows
+ * is always the latest news. A message overtaken while it was being made is never shown.
+ */
 @Injectable({ providedIn: 'root' })
 export class Toaster {
   private readonly toasts = inject(ToastController);
-  private current: Promise<HTMLIonToastElement | undefined> = Promise.resolve(undefined);
+  private shown: HTMLIonToastElement[] = [];
+  private latest = 0;
 
   show(message: string): void {
-    const previous = this.current;
-    this.current = (async () => {
-      const toast = await this.toasts.create({
-        message,
-        duration: TOAST_MS,
-        position: 'bottom',
-        cssClass: 'kv-toast',
-      });
-      (await previous)?.dismiss().catch(() => undefined);
-      await toast.present();
-      return toast;
-    })().catch((error) => {
-      console.log('Toast', error);
-      return undefined;
-    });
+    const turn = ++this.latest;
+    this.toasts
+      .create({ message, duration: TOAST_MS, position: 'bottom', cssClass: 'kv-toast' })
+      .then((toast) => {
+        if (turn !== this.latest) return toast.remove();
+        for (const old of this.shown) retire(old);
+        this.shown = [toast];
+        return toast.present();
+      })
+      .catch((error) => console.log('Toast', error));
   }
 }

@@ -4,6 +4,7 @@ import type Hls from 'hls.js';
 import { SETTINGS } from '../../settings-token';
 import { ionicPlatform } from '../../shell/ionic-services';
 import { DeviceBridge } from '../device-bridge';
+import { playerControls } from './web-player-controls';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../streaming-player';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -25,7 +26,7 @@ function playerElements(options: PlayOptions) {
 
   const video = document.createElement('video');
   video.className = 'kv-player-video';
-  video.controls = options.controls;
+  video.controls = false; // its own controls instead: they let Escape through
   video.autoplay = true;
   video.playsInline = true;
   video.tabIndex = 0;
@@ -41,7 +42,7 @@ function playerElements(options: PlayOptions) {
   close.setAttribute('aria-label', 'Tutup pemutar');
   close.textContent = '\u2715';
 
-  overlay.append(video, message, close);
+  overlay.append(video, ...(options.controls ? [playerControls(video)] : []), message, close);
   return { overlay, video, message, close };
 }
 
