@@ -3,6 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { fieldsOf } from '../catalogue/plain-object';
 import { AppInfo } from '../platform/app-info';
+import { SETTINGS } from '../settings-token';
 import { Alerts } from '../shell/alerts';
 import { openLinksOutside } from '../shell/external-links';
 import { ionicPlatform } from '../shell/ionic-services';
@@ -20,6 +21,7 @@ export class VersionNotice {
   private readonly alerts = inject(Alerts);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly injector = inject(Injector);
+  private readonly catalogue = [new URL(inject(SETTINGS).webservice).origin];
 
   /** The installed version, empty until the service's answer has arrived. */
   readonly installed = signal('');
@@ -47,7 +49,7 @@ export class VersionNotice {
   /** A notice that nothing closes: the installed version is no longer served. */
   async present(keterangan: unknown): Promise<void> {
     const markup = typeof keterangan === 'string' ? keterangan : '';
-    const message = serviceMarkup(this.sanitizer, markup);
+    const message = serviceMarkup(this.sanitizer, markup, this.catalogue);
     const platform = await ionicPlatform(this.injector);
     platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
     const alert = await this.alerts.create({
@@ -60,6 +62,7 @@ export class VersionNotice {
     });
     // Links in the notice open outside the app and the notice stays up, as in a description.
     alert.addEventListener('click', openLinksOutside);
+    alert.addEventListener('auxclick', openLinksOutside);
     await alert.present();
     // Without buttons Ionic marks it role="alert", which may not be modal; it is a modal dialog.
     alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');

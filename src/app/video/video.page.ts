@@ -1,5 +1,5 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppShell } from '../shell/app-shell';
 import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
+import { SETTINGS } from '../settings-token';
 import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../platform/streaming-player';
 import { Toaster } from '../shell/toaster';
@@ -56,9 +57,12 @@ export class VideoPage implements OnInit {
   readonly channel_name = signal('');
   readonly channel_url = signal('');
   readonly channel_description = signal('');
-  /** The description as the markup view shows it. */
-  readonly descriptionMarkup = computed(() =>
-    serviceMarkup(this.sanitizer, this.channel_description()),
+  private readonly catalogue = [new URL(inject(SETTINGS).webservice).origin];
+  /** The description as the markup view shows it, already cleaned by the app's own rules. */
+  readonly descriptionMarkup = computed<SafeHtml>(() =>
+    this.sanitizer.bypassSecurityTrustHtml(
+      serviceMarkup(this.sanitizer, this.channel_description(), this.catalogue),
+    ),
   );
   /** Holds the one record once it is filled; the star is drawn from it. */
   readonly arrFav = signal<ChannelRecord[]>([]);
