@@ -28,6 +28,27 @@ export function serviceMarkup(
   return template.innerHTML;
 }
 
+/**
+ * The description as plain text: what the markup says, its paragraphs and line breaks kept, for
+ * a record whose markup the app has no reason to trust.
+ */
+export function serviceText(sanitizer: DomSanitizer, markup: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = serviceMarkup(sanitizer, markup);
+  const content = template.content;
+  for (const br of content.querySelectorAll('br')) br.replaceWith('\n');
+  for (const block of content.querySelectorAll(BLOCKS)) {
+    block.before('\n');
+    block.after('\n');
+  }
+  return (content.textContent ?? '')
+    .replace(/[ \t]*\n[ \t]*/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+const BLOCKS = 'p, div, li, dt, dd, tr, h1, h2, h3, h4, h5, h6, blockquote, pre, hr, figure';
+
 const DROPPED = ['class', 'id', 'name', 'autoplay', 'role'];
 
 function clean(element: Element, trusted: readonly string[]): void {
