@@ -136,6 +136,12 @@ async function createApp(): Promise<FastifyInstance> {
     // 125 KB (a 100 KB description), past Node's 16 KB limit for the request line and headers.
     http: { maxHeaderSize: MAX_REQUEST_HEAD },
   });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    // A title's address holds its whole record: other sites learn at most the origin.
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    reply.header('x-frame-options', 'DENY');
+  });
   // Served compressed, as any real host would; media files are left as they are.
   await app.register(fastifyCompress, {
     global: true,
@@ -234,7 +240,8 @@ async function staticFiles(app: FastifyInstance, appDir: string): Promise<void> 
   if (policy) {
     app.addHook('onSend', async (_request, reply) => {
       if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-        reply.header('content-security-policy', policy);
+        // A meta tag cannot say who may frame the page; only the header can.
+        reply.header('content-security-policy', `${policy}; frame-ancestors 'none'`);
       }
     });
   }

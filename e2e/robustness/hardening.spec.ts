@@ -153,10 +153,14 @@ test.describe('content security policy', () => {
     });
   }
 
-  test("the local service sends the page's policy as a header", async ({ page }) => {
+  test("the local service sends the page's policy as a header, with who may frame it", async ({
+    page,
+  }) => {
     const response = await page.goto('/beranda');
     const html = await response!.text();
-    expect(response!.headers()['content-security-policy']).toBe(policyOf(html));
+    expect(response!.headers()['content-security-policy']).toBe(
+      `${policyOf(html)}; frame-ancestors 'none'`,
+    );
   });
 });
 
