@@ -2,6 +2,8 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
+import { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { version } from '../package.json';
 import { isPlainObject } from '../src/app/catalogue/plain-object';
@@ -172,6 +174,7 @@ async function createApp(limits: Limits): Promise<FastifyInstance> {
     },
   });
   app.server.maxConnections = limits.connections;
+  headDeadline(app.server, limits.headersMs);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     // A title's address holds its whole record: other sites learn at most the origin.
@@ -186,6 +189,29 @@ async function createApp(limits: Limits): Promise<FastifyInstance> {
     zlibOptions: { level: 9 },
   });
   return app;
+}
+
+/**
+ * Node's own head timer misses a request line that never ends, so each head gets a deadline of
+ * its own: from the connection, or from the end of the last answer on a kept-alive one.
+ */
+function headDeadline(server: Server, ms: number): void {
+  const timers = new WeakMap<Socket, NodeJS.Timeout>();
+  const arm = (socket: Socket) => {
+    clearTimeout(timers.get(socket));
+    timers.set(
+      socket,
+      setTimeout(() => socket.destroy(), ms),
+    );
+  };
+  server.on('connection', (socket: Socket) => {
+    arm(socket);
+    socket.on('close', () => clearTimeout(timers.get(socket)));
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    clearTimeout(timers.get(request.socket));
+    response.on('finish', () => arm(request.socket));
+  });
 }
 
 type Answer = (

@@ -62,6 +62,7 @@ const POST_HEAD =
 /** [a slow client, what it does once connected] */
 const SLOW: [string, (socket: Socket) => void][] = [
   ['a head never finished', (s) => s.write('GET /beranda HTTP/1.1\r\nHost: 127.0.0.1\r\n')],
+  ['a request line never finished', (s) => s.write(`GET /video/${'a'.repeat(4000)}`)],
   ['nothing sent at all', () => undefined],
   ['a body that never comes', (s) => s.write(POST_HEAD)],
   [
