@@ -27,14 +27,8 @@ export function titleCommands(record: ChannelRecord): string[] {
  * notification). The browser keeps it with the history entry, also across a reload; a typed,
  * linked or new-tab path has none, and its record is anyone's.
  */
-export const FROM_APP: Readonly<Record<string, unknown>> = { kestravaTitle: true };
-
-/** Whether the title being opened came from the app's own navigation. */
-export function openedFromApp(router: Router): boolean {
-  // Ionic's outlet may build the screen after the navigation, from the history entry.
-  const state: unknown = router.currentNavigation()?.extras.state ?? history.state;
-  return (state as Record<string, unknown> | null)?.['kestravaTitle'] === true;
-}
+export const FROM_APP_KEY = 'kestravaTitle';
+export const FROM_APP: Readonly<Record<string, unknown>> = { [FROM_APP_KEY]: true };
 
 /** The title path as text, e.g. for an href. */
 export function titleUrl(router: Router, record: ChannelRecord): string {

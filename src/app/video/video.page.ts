@@ -13,13 +13,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppShell } from '../shell/app-shell';
 import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
-import { openedFromApp } from '../catalogue/title-path';
 import { SETTINGS } from '../settings-token';
 import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../platform/streaming-player';
 import { Toaster } from '../shell/toaster';
 import { openLinksOutside } from '../shell/external-links';
 import { serviceMarkup, serviceText } from '../shell/service-markup';
+import { openedFromApp } from './opened-from-app';
 
 export const PLAY_OPTIONS: PlayOptions = {
   orientation: 'landscape',
