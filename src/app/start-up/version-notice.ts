@@ -1,14 +1,15 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { loadOnce } from '../load-once';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { fieldsOf } from '../catalogue/plain-object';
 import { AppInfo } from '../platform/app-info';
 import { SETTINGS } from '../settings-token';
 import { Alerts } from '../shell/alerts';
-import { openLinksOutside } from '../shell/external-links';
 import { ionicPlatform } from '../shell/ionic-services';
-import { serviceMarkup } from '../shell/service-markup';
 import { versionDiffers } from './version-check';
+
+const markupRules = loadOnce(() => import('../screens'));
 
 /** Above the overlays' own back-button handling, so nothing underneath the notice reacts. */
 const NOTICE_BACK_PRIORITY = 1000;
@@ -49,8 +50,10 @@ export class VersionNotice {
   /** A notice that nothing closes: the installed version is no longer served. */
   async present(keterangan: unknown): Promise<void> {
     const markup = typeof keterangan === 'string' ? keterangan : '';
-    const message = serviceMarkup(this.sanitizer, markup, this.catalogue);
     const platform = await ionicPlatform(this.injector);
+    // The markup rules come with the screens, which load alongside Ionic's shell.
+    const rules = await markupRules().catch(() => null);
+    const message = rules ? rules.serviceMarkup(this.sanitizer, markup, this.catalogue) : '';
     platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
     const alert = await this.alerts.create({
       header: 'Pemberitahuan !',
@@ -61,8 +64,10 @@ export class VersionNotice {
       cssClass: 'kv-version-notice',
     });
     // Links in the notice open outside the app and the notice stays up, as in a description.
-    alert.addEventListener('click', openLinksOutside);
-    alert.addEventListener('auxclick', openLinksOutside);
+    if (rules) {
+      alert.addEventListener('click', rules.openLinksOutside);
+      alert.addEventListener('auxclick', rules.openLinksOutside);
+    }
     await alert.present();
     // Without buttons Ionic marks it role="alert", which may not be modal; it is a modal dialog.
     alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
