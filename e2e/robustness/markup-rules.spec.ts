@@ -123,7 +123,9 @@ test.describe('service markup, rules on the parsed tree', () => {
         () => (window as unknown as { __opened: string[] }).__opened,
       );
       expect(calls).toEqual(opened ? [opened] : []);
-      expect(tabs).toBe(opened ? 1 : 0);
+      // A mail address goes to the system's mail app, which a test browser may or may not show.
+      if (opened?.startsWith('mailto:')) expect(tabs).toBeLessThanOrEqual(1);
+      else expect(tabs).toBe(opened ? 1 : 0);
       expect(page.url()).toBe(before);
     });
   }
