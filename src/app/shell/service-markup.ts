@@ -37,9 +37,11 @@ export function serviceText(sanitizer: DomSanitizer, markup: string): string {
   template.innerHTML = serviceMarkup(sanitizer, markup);
   const content = template.content;
   for (const br of content.querySelectorAll('br')) br.replaceWith('\n');
+  for (const line of content.querySelectorAll(LINES)) line.before('\n');
+  for (const item of content.querySelectorAll('li')) item.before('\n• ');
   for (const block of content.querySelectorAll(BLOCKS)) {
-    block.before('\n');
-    block.after('\n');
+    block.before('\n\n');
+    block.after('\n\n');
   }
   return (content.textContent ?? '')
     .replace(/[ \t]*\n[ \t]*/g, '\n')
@@ -47,7 +49,9 @@ export function serviceText(sanitizer: DomSanitizer, markup: string): string {
     .trim();
 }
 
-const BLOCKS = 'p, div, li, dt, dd, tr, h1, h2, h3, h4, h5, h6, blockquote, pre, hr, figure';
+/** Paragraphs, with a blank line around each, and lines of a list or a table. */
+const BLOCKS = 'p, div, ul, ol, dl, table, h1, h2, h3, h4, h5, h6, blockquote, pre, hr, figure';
+const LINES = 'dt, dd, tr';
 
 const DROPPED = ['class', 'id', 'name', 'autoplay', 'role'];
 
