@@ -50,26 +50,28 @@ export class VersionNotice {
   /** A notice that nothing closes: the installed version is no longer served. */
   async present(keterangan: unknown): Promise<void> {
     const markup = typeof keterangan === 'string' ? keterangan : '';
+    // The markup rules come with the screens, which load alongside Ionic's shell: the notice
+    // does not wait for them, its message follows once they are in.
+    const rules = markupRules().catch(() => null);
     const platform = await ionicPlatform(this.injector);
-    // The markup rules come with the screens, which load alongside Ionic's shell.
-    const rules = await markupRules().catch(() => null);
-    const message = rules ? rules.serviceMarkup(this.sanitizer, markup, this.catalogue) : '';
+    const early = await Promise.race([rules, Promise.resolve(undefined)]);
     platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
     const alert = await this.alerts.create({
       header: 'Pemberitahuan !',
       subHeader: '',
-      message,
+      message: early ? early.serviceMarkup(this.sanitizer, markup, this.catalogue) : '',
       buttons: [],
       backdropDismiss: false,
       cssClass: 'kv-version-notice',
     });
-    // Links in the notice open outside the app and the notice stays up, as in a description.
-    if (rules) {
-      alert.addEventListener('click', rules.openLinksOutside);
-      alert.addEventListener('auxclick', rules.openLinksOutside);
-    }
     await alert.present();
     // Without buttons Ionic marks it role="alert", which may not be modal; it is a modal dialog.
     alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
+    const loaded = early ?? (await rules);
+    if (!loaded) return;
+    if (!early) alert.message = loaded.serviceMarkup(this.sanitizer, markup, this.catalogue);
+    // Links in the notice open outside the app and the notice stays up, as in a description.
+    alert.addEventListener('click', loaded.openLinksOutside);
+    alert.addEventListener('auxclick', loaded.openLinksOutside);
   }
 }
