@@ -118,13 +118,15 @@ test.describe('service markup, rules on the parsed tree', () => {
       await description(page)
         .locator('a')
         .click({ button: how === 'middle' ? 'middle' : 'left' });
-      await page.waitForTimeout(400);
+      const mail = opened?.startsWith('mailto:');
+      if (opened && !mail) await expect.poll(() => tabs).toBe(1);
+      await page.waitForTimeout(400); // time for a second tab, or one that should not open
       const calls = await page.evaluate(
         () => (window as unknown as { __opened: string[] }).__opened,
       );
       expect(calls).toEqual(opened ? [opened] : []);
       // A mail address goes to the system's mail app, which a test browser may or may not show.
-      if (opened?.startsWith('mailto:')) expect(tabs).toBeLessThanOrEqual(1);
+      if (mail) expect(tabs).toBeLessThanOrEqual(1);
       else expect(tabs).toBe(opened ? 1 : 0);
       expect(page.url()).toBe(before);
     });
