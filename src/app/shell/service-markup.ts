@@ -36,6 +36,11 @@ export function serviceText(sanitizer: DomSanitizer, markup: string): string {
   const template = document.createElement('template');
   template.innerHTML = serviceMarkup(sanitizer, markup);
   const content = template.content;
+  // The source's own line breaks are blanks in markup; only its elements break lines.
+  const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    node.nodeValue = (node.nodeValue ?? '').replace(/\s+/g, ' ');
+  }
   for (const br of content.querySelectorAll('br')) br.replaceWith('\n');
   for (const line of content.querySelectorAll(LINES)) line.before('\n');
   for (const item of content.querySelectorAll('li')) item.before('\n• ');
@@ -44,7 +49,7 @@ export function serviceText(sanitizer: DomSanitizer, markup: string): string {
     block.after('\n\n');
   }
   return (content.textContent ?? '')
-    .replace(/[ \t]*\n[ \t]*/g, '\n')
+    .replace(/ *\n */g, '\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }
