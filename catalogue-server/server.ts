@@ -2,7 +2,8 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
-import type { IncomingMessage } from 'node:http';
+import { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { version } from '../package.json';
 import { isPlainObject } from '../src/app/catalogue/plain-object';
@@ -35,7 +36,33 @@ export interface ServerOptions {
   delayMs: Partial<Record<Endpoint, number>>;
   /** Answers that replace an endpoint's own, for tests of bad answers and failures. */
   override: Partial<Record<Endpoint, Reply | ((body: unknown) => Reply)>>;
+  /** Where stream addresses point: the service's own address unless set (`PUBLIC_URL`). */
+  publicUrl?: string;
+  limits: Limits;
 }
+
+/** What one client may hold of the service: time to send a request, connections at once. */
+export interface Limits {
+  /** The request line and headers must arrive within this. */
+  headersMs: number;
+  /** The whole request, body included, must arrive within this. */
+  requestMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  idleMs: number;
+  /** Connections beyond this are closed at once. */
+  connections: number;
+  /** How often the time limits are checked. */
+  checkEveryMs: number;
+}
+
+/** Generous for any client on the same machine or network; a slow one cannot hold it for long. */
+export const LIMITS: Limits = {
+  headersMs: 5_000,
+  requestMs: 10_000,
+  idleMs: 5_000,
+  connections: 100,
+  checkEveryMs: 1_000,
+};
 
 export interface RecordedRequest {
   endpoint: Endpoint;
@@ -56,8 +83,13 @@ export const PAGE_SIZE = 20;
 /** Requests the service remembers for tests, and the largest body it keeps in full. */
 export const MAX_RECORDED = 500;
 export const MAX_RECORDED_BODY = 8 * 1024;
-/** The longest request line and headers the service reads: four times the longest title path. */
-export const MAX_REQUEST_HEAD = 512 * 1024;
+/**
+ * The longest request line and headers the service reads. The longest title path the app makes
+ * in its tests is about 80 KB (a description of 3,000 Cyrillic letters and 48,000 Latin ones);
+ * the rest is room for the browser's headers. It times `LIMITS.connections` bounds the memory
+ * slow clients can hold.
+ */
+export const MAX_REQUEST_HEAD = 128 * 1024;
 
 /** The content security policy the app's page declares, to send as a header as well. */
 export function pagePolicy(indexHtml: string): string | undefined {
@@ -78,14 +110,12 @@ export function defaultOptions(): ServerOptions {
     catalogueKey: process.env['CATALOGUE_KEY'] ?? 'kestrava0catalogue0key24',
     delayMs: {},
     override: {},
+    publicUrl: process.env['PUBLIC_URL'],
+    limits: LIMITS,
   };
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 function wire(title: SampleTitle, base: string) {
   return {
@@ -153,14 +183,28 @@ function rewriteUrl(request: IncomingMessage): string {
   }
 }
 
-async function createApp(): Promise<FastifyInstance> {
+async function createApp(limits: Limits): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     rewriteUrl,
     bodyLimit: 64 * 1024,
-    // A title path carries its whole record: the longest the sample and test data make is about
-    // 125 KB (a 100 KB description), past Node's 16 KB limit for the request line and headers.
-    http: { maxHeaderSize: MAX_REQUEST_HEAD },
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.idleMs,
+    // A title path carries its whole record, past Node's 16 KB limit for the request line and
+    // headers.
+    http: {
+      maxHeaderSize: MAX_REQUEST_HEAD,
+      headersTimeout: limits.headersMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
+  });
+  app.server.maxConnections = limits.connections;
+  headDeadline(app.server, limits.headersMs);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    // A title's address holds its whole record: other sites learn at most the origin.
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    reply.header('x-frame-options', 'DENY');
   });
   // Served compressed, as any real host would; media files are left as they are.
   await app.register(fastifyCompress, {
@@ -170,6 +214,29 @@ async function createApp(): Promise<FastifyInstance> {
     zlibOptions: { level: 9 },
   });
   return app;
+}
+
+/**
+ * Node's own head timer misses a request line that never ends, so each head gets a deadline of
+ * its own: from the connection, or from the end of the last answer on a kept-alive one.
+ */
+function headDeadline(server: Server, ms: number): void {
+  const timers = new WeakMap<Socket, NodeJS.Timeout>();
+  const arm = (socket: Socket) => {
+    clearTimeout(timers.get(socket));
+    timers.set(
+      socket,
+      setTimeout(() => socket.destroy(), ms),
+    );
+  };
+  server.on('connection', (socket: Socket) => {
+    arm(socket);
+    socket.on('close', () => clearTimeout(timers.get(socket)));
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    clearTimeout(timers.get(request.socket));
+    response.on('finish', () => arm(request.socket));
+  });
 }
 
 type Answer = (
@@ -201,7 +268,12 @@ function answerer(options: ServerOptions, record: (entry: RecordedRequest) => vo
 }
 
 /** The catalogue's six endpoints under /anime/. */
-function catalogueRoutes(app: FastifyInstance, options: ServerOptions, answer: Answer): void {
+function catalogueRoutes(
+  app: FastifyInstance,
+  options: ServerOptions,
+  answer: Answer,
+  base: () => string,
+): void {
   app.get('/anime/cek', (request, reply) =>
     answer('cek', request, reply, () => ({ status: options.gateWord })),
   );
@@ -221,8 +293,7 @@ function catalogueRoutes(app: FastifyInstance, options: ServerOptions, answer: A
       const page = positiveInt(field(request.body, 'page', ['string', 'number']), 'page');
       const count = positiveInt(field(request.body, 'count', ['string', 'number']), 'count');
       const list = CATEGORY_IDS.includes(id as CategoryId) ? CATALOGUE[id as CategoryId] : [];
-      const base = origin(request);
-      return { posts: list.slice((page - 1) * count, page * count).map((t) => wire(t, base)) };
+      return { posts: list.slice((page - 1) * count, page * count).map((t) => wire(t, base())) };
     }),
   );
   app.post('/anime/api/kestravacari', (request, reply) =>
@@ -230,11 +301,10 @@ function catalogueRoutes(app: FastifyInstance, options: ServerOptions, answer: A
       const key = String(field(request.body, 'key', ['string']))
         .trim()
         .toLowerCase();
-      const base = origin(request);
       const posts = Object.values(CATALOGUE)
         .flat()
         .filter((t) => key !== '' && t.channel_name.toLowerCase().includes(key))
-        .map((t) => ({ ...wire(t, base), title: t.channel_name }));
+        .map((t) => ({ ...wire(t, base()), title: t.channel_name }));
       return { posts };
     }),
   );
@@ -260,7 +330,8 @@ async function staticFiles(app: FastifyInstance, appDir: string): Promise<void> 
   if (policy) {
     app.addHook('onSend', async (_request, reply) => {
       if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-        reply.header('content-security-policy', policy);
+        // A meta tag cannot say who may frame the page; only the header can.
+        reply.header('content-security-policy', `${policy}; frame-ancestors 'none'`);
       }
     });
   }
@@ -293,16 +364,20 @@ export async function createCatalogueServer(
   const initial = { ...defaultOptions(), ...overrides };
   const options: ServerOptions = { ...initial, delayMs: {}, override: {} };
   const { requests, record } = requestRecord();
-  const app = await createApp();
-  catalogueRoutes(app, options, answerer(options, record));
+  const app = await createApp(options.limits);
+  let url = '';
+  // Stream addresses come from the service's configured address, never from a request's Host.
+  const base = () => (options.publicUrl ?? url).replace(/\/$/, '');
+  catalogueRoutes(app, options, answerer(options, record), base);
   await staticFiles(app, options.appDir);
 
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  url = `http://${options.host === '0.0.0.0' ? 'localhost' : options.host}:${port}`;
 
   return {
-    url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host}:${port}`,
+    url,
     options,
     requests,
     reset() {

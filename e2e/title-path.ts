@@ -1,3 +1,6 @@
+import { expect, Page } from '@playwright/test';
+import { CatalogueServer } from '../catalogue-server/server';
+
 /** A title path as the app builds it: each field one escaped segment. */
 export function titlePath(fields: [string, string, string, string]): string {
   const segment = (text: string) =>
@@ -10,4 +13,25 @@ export function titlePath(fields: [string, string, string, string]): string {
       .replace(/\(/g, '%28')
       .replace(/\)/g, '%29');
   return '/video/' + fields.map(segment).join('/');
+}
+
+/**
+ * Opens a title the way the app itself does, through a notification's route: its description
+ * shows as markup. A typed or linked title path shows it as plain text.
+ */
+export async function openFromApp(
+  page: Page,
+  server: CatalogueServer,
+  path: string,
+  heading: string | RegExp,
+): Promise<void> {
+  await page.goto('/beranda');
+  await page.waitForFunction(() => !!window.kestravaDevice);
+  server.options.routelink = path.replace(/^\//, '');
+  await page.evaluate(() => window.kestravaDevice?.openNotification());
+  await expect(
+    page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) h2.title-name').last(),
+  ).toHaveText(heading);
+  // The screen below is hidden once the transition has ended.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }

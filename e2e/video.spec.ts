@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { CATALOGUE } from '../catalogue-server/sample/catalogue';
 import { expect, open, screen, test } from './fixtures';
-import { titlePath } from './title-path';
+import { openFromApp, titlePath } from './title-path';
 
 const heading = (page: Page) => screen(page).locator('h2.title-name');
 const player = (page: Page) => page.locator('.kv-player');
@@ -32,10 +32,12 @@ const tricky: [string, [string, string, string, string]][] = [
 
 test.describe('title screen', () => {
   for (const [name, fields] of tricky) {
-    test(`fills the record from the path with ${name}, also after a reload`, async ({ page }) => {
+    test(`fills the record from the path with ${name}, also after a reload`, async ({
+      page,
+      server,
+    }) => {
       const path = titlePath(fields);
-      await open(page, path);
-      await expect(heading(page)).toHaveText(fields[1]);
+      await openFromApp(page, server, path, fields[1]);
       await expect(screen(page).locator('ion-title')).toHaveText(fields[1]);
       await page.reload();
       await expect(heading(page)).toHaveText(fields[1]);
@@ -67,12 +69,17 @@ test.describe('title screen', () => {
   test('a script or handler in the description never runs; links open outside the app', async ({
     page,
     context,
+    server,
   }) => {
     const desc =
       '<p><a href="https://example.org/info">info</a></p><script>window.__kestravaScriptRan=true</script>' +
       '<img src="x" onerror="window.__kestravaScriptRan=true"><a href="javascript:window.__kestravaScriptRan=true">js</a>';
-    await open(page, titlePath(['s1', 'Skrip', 'http://x.test/a.mp4', desc]));
-    await expect(heading(page)).toHaveText('Skrip');
+    await openFromApp(
+      page,
+      server,
+      titlePath(['s1', 'Skrip', 'http://x.test/a.mp4', desc]),
+      'Skrip',
+    );
     await screen(page).getByText('js', { exact: true }).click();
     await context.route('https://example.org/**', (route) => route.fulfill({ body: 'outside' }));
     const popup = page.waitForEvent('popup');

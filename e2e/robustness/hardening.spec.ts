@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Page } from '@playwright/test';
 import { expect, open, screen, test } from '../fixtures';
-import { MAX_RECORDED } from '../../catalogue-server/server';
-import { titlePath } from '../title-path';
+import { CatalogueServer, MAX_RECORDED } from '../../catalogue-server/server';
+import { openFromApp, titlePath } from '../title-path';
 
 const poster = (page: Page) => screen(page).locator('button.poster');
 const description = (page: Page) => screen(page).locator('.description');
@@ -12,12 +12,11 @@ const notice = (page: Page) => page.locator('ion-alert.kv-version-notice');
 
 async function openTitle(
   page: Page,
-  server: { url: string },
+  server: CatalogueServer,
   markup: string,
   url = `${server.url}/media/kestrava-sample.mp4`,
 ) {
-  await page.goto(titlePath(['h1', 'Uji Markup', url, markup]));
-  await expect(screen(page).locator('h2.title-name')).toHaveText('Uji Markup');
+  await openFromApp(page, server, titlePath(['h1', 'Uji Markup', url, markup]), 'Uji Markup');
 }
 
 test.describe('service markup stays in its box', () => {
@@ -154,10 +153,14 @@ test.describe('content security policy', () => {
     });
   }
 
-  test("the local service sends the page's policy as a header", async ({ page }) => {
+  test("the local service sends the page's policy as a header, with who may frame it", async ({
+    page,
+  }) => {
     const response = await page.goto('/beranda');
     const html = await response!.text();
-    expect(response!.headers()['content-security-policy']).toBe(policyOf(html));
+    expect(response!.headers()['content-security-policy']).toBe(
+      `${policyOf(html)}; frame-ancestors 'none'`,
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, open, screen, test } from '../fixtures';
-import { titlePath } from '../title-path';
+import { openFromApp, titlePath } from '../title-path';
 import { XSS_VECTORS } from './xss-vectors';
 
 const CHUNKS = 4;
@@ -104,7 +104,12 @@ test.describe('markup from the service never runs', () => {
     await expect(notice.locator('b')).toHaveText('Tebal');
     await expect(notice.locator('li')).toHaveCount(3);
     server.options.versi = '1.0.0';
-    await open(page, titlePath(['f', 'Format', 'http://x.test/a.mp4', markup]));
+    await openFromApp(
+      page,
+      server,
+      titlePath(['f', 'Format', 'http://x.test/a.mp4', markup]),
+      'Format',
+    );
     const description = screen(page).locator('.description');
     for (const [selector, text] of [
       ['b', 'Tebal'],

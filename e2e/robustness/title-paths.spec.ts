@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import fc from 'fast-check';
 import { expect, open, screen, test } from '../fixtures';
+import { titlePath } from '../title-path';
 
 const RECORDS = 200;
 const CHUNKS = 8;
@@ -97,6 +98,61 @@ test.describe('title paths in the browser', () => {
         `[figure] title paths part ${c + 1}: records ${mine.length}, mismatches ${mismatches}`,
       );
       expect(mismatches).toBe(0);
+    });
+  }
+});
+
+// The browser drops "." and ".." segments (also written %2E), which would show another screen or
+// move a field into its neighbour after a tap, back and forward, or a reload.
+const DOTS: [string, Logged][] = [
+  ['a "." id', rec('.', 'Titik', 'https://cdn.test/a.m3u8', '<p>d</p>')],
+  ['a ".." name', rec('d1', '..', 'https://cdn.test/a.m3u8', '<p>d</p>')],
+  ['a ".." description', rec('d2', 'Dua titik', 'https://cdn.test/a.m3u8', '..')],
+  ['every field a dot', rec('.', '..', '.', '..')],
+  ['fields that read like the escape', rec('%2E~', '.~', '...', '%2E')],
+];
+
+function rec(id: string, name: string, url: string, description: string): Logged {
+  return { channel_id: id, channel_name: name, channel_url: url, channel_description: description };
+}
+
+test.describe('title fields that are dots', () => {
+  for (const [name, record] of DOTS) {
+    test(`${name} stays in its field after a tap, back and forward, and a reload`, async ({
+      page,
+      server,
+    }) => {
+      server.options.override.cari = { body: { posts: [{ ...record, title: 'q' }] } };
+      await open(page, '/pencarian');
+      await screen(page).locator('ion-searchbar input').fill('q');
+      await screen(page).locator('.results ion-item').click();
+      await expect(screen(page).locator('.star-add')).toBeVisible();
+      expect(await recordShown(page)).toEqual(record);
+      await page.goBack();
+      await expect(screen(page).locator('ion-searchbar')).toBeVisible();
+      await page.goForward();
+      await expect(screen(page).locator('.star-add')).toBeVisible();
+      expect(await recordShown(page)).toEqual(record);
+      await page.reload();
+      await expect(screen(page).locator('.star-add')).toBeVisible();
+      expect(await recordShown(page)).toEqual(record);
+    });
+
+    test(`${name} in a notification's route opens that record, also after a reload`, async ({
+      page,
+      server,
+      device,
+    }) => {
+      const fields = Object.values(record) as [string, string, string, string];
+      // As the service escapes a route: "." stays as it is.
+      server.options.routelink = titlePath(fields).slice(1);
+      await open(page, '/beranda');
+      await device.openNotification();
+      await expect(screen(page).locator('.star-add')).toBeVisible();
+      expect(await recordShown(page)).toEqual(record);
+      await page.reload();
+      await expect(screen(page).locator('.star-add')).toBeVisible();
+      expect(await recordShown(page)).toEqual(record);
     });
   }
 });

@@ -27,3 +27,7 @@ export const screens = {
 };
 
 export type ScreenName = keyof typeof screens;
+
+// The version notice shows service markup too: its rules come in this file, not the first one.
+export { openLinksOutside } from './shell/external-links';
+export { serviceMarkup } from './shell/service-markup';

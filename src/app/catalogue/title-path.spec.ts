@@ -76,6 +76,21 @@ describe('title paths', () => {
     expect(parse(router, '/video///')).toEqual(['', '', '', '']);
   });
 
+  it.each([
+    ['"." and ".."', ['.', '..', 'u', 'd'], '/video/%2E~/%2E%2E~/u/d'],
+    ['a dot description', ['1', 'n', 'u', '.'], '/video/1/n/u/%2E~'],
+    ['fields that only look like the escape', ['%2E~', '.~', '...', '%2E'], null],
+  ])('keeps %s in their segments, in a form the browser leaves alone', (_n, fields, written) => {
+    const router = setup();
+    const [channel_id, channel_name, channel_url, channel_description] = fields;
+    const url = titleUrl(router, { channel_id, channel_name, channel_url, channel_description });
+    if (written) expect(url).toBe(written);
+    // What the browser would make of it: no dot segments are left to remove.
+    const kept = new URL(url, 'https://localhost').pathname;
+    expect(kept).toBe(url);
+    expect(parse(router, kept)).toEqual(fields);
+  });
+
   it('parses other paths as the router does', () => {
     const router = setup();
     expect(router.serializeUrl(router.parseUrl('/genre?x=1#y'))).toBe('/genre?x=1#y');

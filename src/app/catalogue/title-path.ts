@@ -22,6 +22,14 @@ export function titleCommands(record: ChannelRecord): string[] {
   ];
 }
 
+/**
+ * Navigation state of a title the app itself opened (a list, the search, the favourites, a
+ * notification). The browser keeps it with the history entry, also across a reload; a typed,
+ * linked or new-tab path has none, and its record is anyone's.
+ */
+export const FROM_APP_KEY = 'kestravaTitle';
+export const FROM_APP: Readonly<Record<string, unknown>> = { [FROM_APP_KEY]: true };
+
 /** The title path as text, e.g. for an href. */
 export function titleUrl(router: Router, record: ChannelRecord): string {
   return router.serializeUrl(router.createUrlTree(titleCommands(record)));

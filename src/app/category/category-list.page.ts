@@ -21,7 +21,7 @@ import { CatalogueClient } from '../catalogue/catalogue-client';
 import { Category } from '../catalogue/categories';
 import { ChannelRecord, postsOf, toChannelRecord } from '../catalogue/records';
 import { listRequest } from '../catalogue/requests';
-import { titleLink } from '../catalogue/title-path';
+import { FROM_APP, titleLink } from '../catalogue/title-path';
 import { Loading } from '../shell/loading';
 import { SearchButtonComponent } from '../shell/search-button.component';
 import { SlashBreaksComponent } from '../shell/slash-breaks.component';
@@ -97,6 +97,7 @@ export abstract class CategoryListPage implements OnInit {
   );
 
   readonly titleLink = titleLink;
+  readonly fromApp = FROM_APP;
 
   ngOnInit(): void {
     this.api();

@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
-import { titleLink } from '../catalogue/title-path';
+import { FROM_APP, titleLink } from '../catalogue/title-path';
 import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { BannerScreen } from '../shell/banner-screen';
 import { SearchButtonComponent } from '../shell/search-button.component';
@@ -49,6 +49,7 @@ export class FavoritePage extends BannerScreen {
   /** Empty until the first read; undefined when the read found no list at all. */
   readonly items = signal<ChannelRecord[] | undefined>([]);
   readonly titleLink = titleLink;
+  readonly fromApp = FROM_APP;
   private shown = false;
 
   constructor() {

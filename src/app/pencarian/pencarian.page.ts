@@ -15,7 +15,7 @@ import { BannerScreen } from '../shell/banner-screen';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { SearchRecord } from '../catalogue/records';
 import { searchRequest } from '../catalogue/requests';
-import { titleLink } from '../catalogue/title-path';
+import { FROM_APP, titleLink } from '../catalogue/title-path';
 import { isBlank, searchResults } from './search-filter';
 
 /** Reported by the search bar this long after the last keystroke. */
@@ -50,6 +50,7 @@ export class PencarianPage extends BannerScreen {
   /** A search for the latest text is on its way. */
   readonly searching = signal(false);
   readonly titleLink = titleLink;
+  readonly fromApp = FROM_APP;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The search bar's clear button reads in the app's language ("reset" is the framework's). */

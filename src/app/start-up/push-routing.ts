@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { Router, UrlSerializer } from '@angular/router';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { fieldsOf } from '../catalogue/plain-object';
-import { wellFormed } from '../catalogue/title-path';
+import { FROM_APP, wellFormed } from '../catalogue/title-path';
 import { PushClient } from '../platform/push-client';
 import { SETTINGS } from '../settings-token';
 import { ionicNav } from '../shell/ionic-services';
@@ -57,7 +57,7 @@ export class PushRouting {
     const shown = coming ? this.router.serializeUrl(coming) : this.router.url;
     if (this.router.serializeUrl(tree) === shown) return;
     ionicNav(this.injector)
-      .then((nav) => nav.navigateForward(tree))
+      .then((nav) => nav.navigateForward(tree, { state: FROM_APP }))
       .catch(() => undefined);
   }
 }

@@ -1,13 +1,15 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { loadOnce } from '../load-once';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { fieldsOf } from '../catalogue/plain-object';
 import { AppInfo } from '../platform/app-info';
+import { SETTINGS } from '../settings-token';
 import { Alerts } from '../shell/alerts';
-import { openLinksOutside } from '../shell/external-links';
 import { ionicPlatform } from '../shell/ionic-services';
-import { serviceMarkup } from '../shell/service-markup';
 import { versionDiffers } from './version-check';
+
+const markupRules = loadOnce(() => import('../screens'));
 
 /** Above the overlays' own back-button handling, so nothing underneath the notice reacts. */
 const NOTICE_BACK_PRIORITY = 1000;
@@ -20,6 +22,7 @@ export class VersionNotice {
   private readonly alerts = inject(Alerts);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly injector = inject(Injector);
+  private readonly catalogue = [new URL(inject(SETTINGS).webservice).origin];
 
   /** The installed version, empty until the service's answer has arrived. */
   readonly installed = signal('');
@@ -47,21 +50,28 @@ export class VersionNotice {
   /** A notice that nothing closes: the installed version is no longer served. */
   async present(keterangan: unknown): Promise<void> {
     const markup = typeof keterangan === 'string' ? keterangan : '';
-    const message = serviceMarkup(this.sanitizer, markup);
+    // The markup rules come with the screens, which load alongside Ionic's shell: the notice
+    // does not wait for them, its message follows once they are in.
+    const rules = markupRules().catch(() => null);
     const platform = await ionicPlatform(this.injector);
+    const early = await Promise.race([rules, Promise.resolve(undefined)]);
     platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
     const alert = await this.alerts.create({
       header: 'Pemberitahuan !',
       subHeader: '',
-      message,
+      message: early ? early.serviceMarkup(this.sanitizer, markup, this.catalogue) : '',
       buttons: [],
       backdropDismiss: false,
       cssClass: 'kv-version-notice',
     });
-    // Links in the notice open outside the app and the notice stays up, as in a description.
-    alert.addEventListener('click', openLinksOutside);
     await alert.present();
     // Without buttons Ionic marks it role="alert", which may not be modal; it is a modal dialog.
     alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
+    const loaded = early ?? (await rules);
+    if (!loaded) return;
+    if (!early) alert.message = loaded.serviceMarkup(this.sanitizer, markup, this.catalogue);
+    // Links in the notice open outside the app and the notice stays up, as in a description.
+    alert.addEventListener('click', loaded.openLinksOutside);
+    alert.addEventListener('auxclick', loaded.openLinksOutside);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,11 +13,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppShell } from '../shell/app-shell';
 import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
+import { SETTINGS } from '../settings-token';
 import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../platform/streaming-player';
 import { Toaster } from '../shell/toaster';
 import { openLinksOutside } from '../shell/external-links';
-import { serviceMarkup } from '../shell/service-markup';
+import { serviceMarkup, serviceText } from '../shell/service-markup';
+import { openedFromApp } from './opened-from-app';
 
 export const PLAY_OPTIONS: PlayOptions = {
   orientation: 'landscape',
@@ -56,9 +58,20 @@ export class VideoPage implements OnInit {
   readonly channel_name = signal('');
   readonly channel_url = signal('');
   readonly channel_description = signal('');
-  /** The description as the markup view shows it. */
-  readonly descriptionMarkup = computed(() =>
-    serviceMarkup(this.sanitizer, this.channel_description()),
+  /**
+   * A record the app opened itself shows its description as markup; one from a typed or linked
+   * path (anyone can make one) shows it as plain text, so it cannot dress up as the app.
+   */
+  readonly fromApp = openedFromApp(inject(Router));
+  private readonly catalogue = [new URL(inject(SETTINGS).webservice).origin];
+  /** The description as the markup view shows it, already cleaned by the app's own rules. */
+  readonly descriptionMarkup = computed<SafeHtml>(() =>
+    this.sanitizer.bypassSecurityTrustHtml(
+      serviceMarkup(this.sanitizer, this.channel_description(), this.catalogue),
+    ),
+  );
+  readonly descriptionText = computed(() =>
+    serviceText(this.sanitizer, this.channel_description()),
   );
   /** Holds the one record once it is filled; the star is drawn from it. */
   readonly arrFav = signal<ChannelRecord[]>([]);
@@ -104,7 +117,11 @@ export class VideoPage implements OnInit {
     }
   }
 
-  saveToFav(record: ChannelRecord): void {
+  saveToFav(shown: ChannelRecord): void {
+    // A record from outside is kept as it was shown, so the favourites do not turn it into markup.
+    const record = this.fromApp
+      ? shown
+      : { ...shown, channel_description: escapeHtml(this.descriptionText()) };
     console.log(record);
     this.favorit.set(true);
     this.toaster.show('Ditambahkan ke favorit');
@@ -141,4 +158,8 @@ export class VideoPage implements OnInit {
       (error: unknown) => console.log('Error streaming', error),
     );
   }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`).replace(/\n/g, '<br>');
 }
