@@ -28,6 +28,29 @@ const FIXED_NAMES = [
 ];
 const fixedNames = { regex: `^(${FIXED_NAMES.join('|')})$`, match: true };
 
+/** Files that come after the first screen, with Ionic (the screens' file and Ionic's shell). */
+const AFTER_FIRST_SCREEN = [
+  'src/app/screens.ts',
+  'src/app/shell/ionic-shell.component.ts',
+  'src/app/shell/ionic-setup.ts',
+  'src/app/shell/loading.ts',
+  'src/app/shell/toaster.ts',
+  ...['category', 'complete', 'favorite', 'genre', 'list', 'ongoing', 'pencarian', 'terbaru']
+    .concat(['video', 'welcome'])
+    .map((screen) => `src/app/${screen}/**`),
+];
+/** How the first download's code would name them in an import. */
+const LAZY_IMPORTS = [
+  '**/screens',
+  '**/shell/ionic-shell.component',
+  '**/shell/ionic-setup',
+  '**/shell/loading',
+  '**/shell/toaster',
+  ...['category', 'complete', 'favorite', 'genre', 'list', 'ongoing', 'pencarian', 'terbaru']
+    .concat(['video', 'welcome'])
+    .map((screen) => `**/${screen}/*`),
+];
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -104,6 +127,32 @@ module.exports = defineConfig([
           format: null,
         },
         { selector: 'variable', filter: fixedNames, format: null },
+      ],
+    },
+  },
+  {
+    // The first download has no Ionic: Ionic comes after the home screen, with the other
+    // screens. Code of the first download may import Ionic's types, never its values, nor the
+    // files that load after it. Ionic's route strategy is plain Angular code (no Ionic runtime).
+    files: ['src/**/*.ts'],
+    ignores: [...AFTER_FIRST_SCREEN, 'src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@ionic/(?!angular/ionic-route-strategy$)',
+              allowTypeImports: true,
+              message: 'Ionic loads after the first screen: import its types only here.',
+            },
+            {
+              group: LAZY_IMPORTS,
+              allowTypeImports: true,
+              message: 'This file loads after the first screen: import its types only here.',
+            },
+          ],
+        },
       ],
     },
   },
