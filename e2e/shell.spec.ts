@@ -106,13 +106,16 @@ test.describe('shell', () => {
     expect(rows).toEqual(CATEGORIES.map(({ route, title }) => ({ route, title })));
   });
 
-  test('start-up calls come in order after the ready signal', async ({ page, device }) => {
+  test('the splash goes with the first screen; the other start-up calls come in order after the ready signal', async ({
+    page,
+    device,
+  }) => {
     await open(page);
     await device.expectCall(/^push\.init /);
     const calls = await device.all();
     const order = [
-      'statusbar.default',
       'splash.hide',
+      'statusbar.default',
       'push.init 00000000-0000-4000-8000-000000000000 000000000000',
     ];
     expect(calls.filter((c) => order.includes(c))).toEqual(order);

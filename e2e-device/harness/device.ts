@@ -11,6 +11,9 @@ import {
   RatingModels,
   StreamingMediaModel,
 } from '../models/cordova-plugins';
+import { MAIN_ACTIVITY } from '../models/main-activity';
+import { DRAW_HOLD_SCRIPT, SplashScreenModel } from '../models/splash-screen';
+import { SystemBarsModel } from '../models/system-bars';
 import { APP_ORIGIN, asset, injectedScript } from './web-view';
 
 const BINDING = '__kestravaNativeBridge';
@@ -37,6 +40,8 @@ export class Device {
   screen: Screen = newScreen();
   page: Page | undefined;
   private session: AppSession | undefined;
+  /** Files of the app that fail to run (a broken start-up), by path. */
+  brokenAssets: RegExp | undefined;
   readonly ads: AdMobOptions = { fill: true, loadMs: 50, watchMs: 100 };
   /** The phone: Android version, activity stack, geometry, installed version, process. */
   readonly platform = new AndroidPlatform();
@@ -56,36 +61,67 @@ export class Device {
    * process that still runs, as after the activity was destroyed and recreated.
    */
   async launch(
-    options: { tappedNotification?: Record<string, unknown>; process?: 'new' | 'same' } = {},
+    options: {
+      tappedNotification?: Record<string, unknown>;
+      process?: 'new' | 'same';
+      /** The address the new web view opens (MainActivity's start address), else the app's root. */
+      url?: string;
+    } = {},
   ): Promise<Page> {
-    await this.page?.close();
+    await this.closeWebView();
     if (options.process === 'same') this.platform.dropActivities();
     else this.platform.newProcess();
+    this.platform.foreground = true;
     this.screen = newScreen();
     const page = await this.context.newPage();
     const session = new AppSession(page, this);
     this.session = session;
     this.page = page;
-    this.webView = this.platform.start({
-      kind: 'webview',
+    await this.openWebView(page, session, options);
+    return page;
+  }
+
+  /** The web view goes with its activity; the models' timers with it. */
+  private async closeWebView(): Promise<void> {
+    this.session?.splash.stop();
+    await this.page?.close();
+  }
+
+  private async openWebView(
+    page: Page,
+    session: AppSession,
+    options: { tappedNotification?: Record<string, unknown>; url?: string },
+    below?: number,
+  ): Promise<void> {
+    const activity = {
+      kind: 'webview' as const,
       name: 'MainActivity',
       // AppPlugin's OnBackPressedCallback on the activity's OnBackPressedDispatcher, which
       // predictive back reaches too (node_modules/@capacitor/app/android/src/main/java/com/
       // capacitorjs/plugins/app/AppPlugin.java:46-62).
       onBack: () => session.back(),
-    });
+    };
+    this.webView = this.platform.start(activity);
+    if (below !== undefined) {
+      // Made anew in its place: what was above it stays above it.
+      this.platform.stack.pop();
+      this.platform.stack.splice(below, 0, this.webView);
+    }
     if (options.tappedNotification) session.oneSignal.tap(options.tappedNotification);
     await page.exposeBinding(BINDING, (_source, json: string) => session.receive(json));
     script ??= injectedScript(BINDING);
-    await page.addInitScript({ content: script + WINDOW_OPEN });
+    await page.addInitScript({ content: DRAW_HOLD_SCRIPT + script + WINDOW_OPEN });
     await page.route(`${APP_ORIGIN}/**`, async (route) => {
       const url = new URL(route.request().url());
       if (url.pathname.startsWith('/_capacitor_http_interceptor_')) return session.proxy(route);
+      if (this.brokenAssets?.test(url.pathname))
+        return route.fulfill({ status: 200, body: 'throw 0;', contentType: 'text/javascript' });
       const { body, contentType } = asset(url.pathname);
       return route.fulfill({ status: 200, body, contentType });
     });
-    await page.goto(`${APP_ORIGIN}/`);
-    return page;
+    session.splash.start();
+    await page.goto(options.url ?? `${APP_ORIGIN}/`);
+    await session.systemBars.pageVisible();
   }
 
   get models(): AppSession {
@@ -106,11 +142,129 @@ export class Device {
     return this.platform.back();
   }
 
+  /** The home key: the task goes to the background as it is. */
+  home(): void {
+    this.platform.foreground = false;
+  }
+
+  /** Whether the app shows: its task in front with a web view. */
+  get showing(): boolean {
+    return this.platform.foreground && this.platform.has('webview');
+  }
+
+  /**
+   * The launcher icon, and OneSignal's tap on a notification, which opens the app "in the same
+   * way an Android homescreen launcher does" (OneSignal-Android-SDK GenerateNotificationOpenIntent
+   * .getIntentAppOpen: the launch intent with FLAG_ACTIVITY_NEW_TASK |
+   * FLAG_ACTIVITY_RESET_TASK_IF_NEEDED). No task: a cold start. A task whose root is a
+   * singleTask MainActivity: the activities above it are finished and the intent delivered to it
+   * (the "clears any pending intent screens" Capacitor's maintainers describe, ionic-team/
+   * capacitor-plugins#1983, capacitor#4512). Otherwise the task comes to the front as it was.
+   */
+  async launcherIcon(): Promise<void> {
+    if (!this.platform.has('webview')) {
+      await this.launch();
+      return;
+    }
+    if (
+      this.platform.manifest.activityAttribute('MainActivity', 'android:launchMode') ===
+      'singleTask'
+    )
+      for (const activity of this.platform.stack
+        .slice(this.platform.stack.indexOf(this.webView!) + 1)
+        .reverse()) {
+        this.platform.finish(activity);
+        activity.onSystemFinish?.();
+      }
+    this.platform.foreground = true;
+  }
+
+  /**
+   * The web view's renderer is gone: `crashed` (an internal error), else killed by the system
+   * for memory (RenderProcessGoneDetail.didCrash). What follows is MainActivity's answer.
+   */
+  async rendererGone(crashed = false): Promise<void> {
+    const lastUrl = this.page?.url();
+    if (!MAIN_ACTIVITY.handlesRendererGone) {
+      // Android ends the app: the task's activities go with the process.
+      await this.closeWebView();
+      this.page = undefined;
+      this.session = undefined;
+      this.platform.newProcess();
+      return;
+    }
+    // MainActivity.recover → Activity.recreate: a new MainActivity in this process, with the
+    // state the old one saved.
+    await this.recreateMainActivity(MAIN_ACTIVITY.startUrl(lastUrl, true, crashed));
+  }
+
+  /**
+   * Android makes the MainActivity anew in the same process, in its place in the task (a
+   * configuration change it does not handle, "don't keep activities"), with its saved state.
+   */
+  async recreate(): Promise<void> {
+    await this.recreateMainActivity(MAIN_ACTIVITY.startUrl(this.page?.url(), true));
+  }
+
+  private async recreateMainActivity(url: string): Promise<void> {
+    const at = this.webView ? this.platform.stack.indexOf(this.webView) : 0;
+    if (this.webView) this.platform.finish(this.webView);
+    await this.closeWebView();
+    this.screen = { ...newScreen(), player: this.screen.player };
+    const page = await this.context.newPage();
+    const session = new AppSession(page, this);
+    this.session = session;
+    this.page = page;
+    await this.openWebView(page, session, { url }, Math.max(0, at));
+  }
+
+  /** Times a player's activity was made anew by a change it does not handle (its film from 0). */
+  playerRestarts = 0;
+
+  /**
+   * A change in the phone's settings or shape. Each activity of the task handles it itself when
+   * its android:configChanges has every flag of the change; otherwise Android destroys it and
+   * makes it anew (the activity element's android:configChanges: "the activity is restarted").
+   */
+  async changeSettings(change: SettingsChange): Promise<void> {
+    const flags = SETTINGS_CHANGES[change];
+    if (change === 'darkTheme' || change === 'lightTheme') {
+      this.platform.nightMode = change === 'darkTheme';
+      await this.page?.emulateMedia({ colorScheme: this.platform.nightMode ? 'dark' : 'light' });
+    }
+    const handles = (name: string) => {
+      const declared = this.platform.configChanges(name);
+      return flags.every((f) => declared.has(f));
+    };
+    for (const activity of [...this.platform.stack]) {
+      if (activity.kind === 'player' && !handles(activity.name)) this.playerRestarts++;
+    }
+    if (!this.webView) return;
+    if (handles('MainActivity')) {
+      // BridgeActivity.onConfigurationChanged → Bridge.onConfigurationChanged → every plugin.
+      this.session?.systemBars.configurationChanged();
+      await this.session?.systemBars.applyInsets();
+    } else await this.recreate();
+  }
+
   /** An update from the store installed over the app; the next launch runs it. */
   update(versionName: string): void {
     this.platform.update(versionName);
   }
 }
+
+/** The android:configChanges flags each change sets. */
+export const SETTINGS_CHANGES = {
+  darkTheme: ['uiMode'],
+  lightTheme: ['uiMode'],
+  fontSize: ['fontScale'],
+  boldText: ['fontWeightAdjustment'],
+  rotation: ['orientation', 'screenSize', 'screenLayout'],
+  fold: ['screenSize', 'smallestScreenSize', 'screenLayout', 'density'],
+  splitScreen: ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation'],
+  language: ['locale', 'layoutDirection'],
+} satisfies Record<string, string[]>;
+export type SettingsChange = keyof typeof SETTINGS_CHANGES;
 
 /**
  * A web view with multiple windows off loads window.open's address in itself, and
@@ -128,6 +282,8 @@ class AppSession {
   readonly oneSignal: OneSignalModel;
   readonly player: StreamingMediaModel;
   readonly rating: RatingModels;
+  readonly systemBars: SystemBarsModel;
+  readonly splash: SplashScreenModel;
   /** Plugin.notifyListeners: the kept addListener calls, per plugin and event. */
   private readonly listeners = new Map<string, string[]>();
 
@@ -146,6 +302,19 @@ class AppSession {
     this.oneSignal = new OneSignalModel(screen, device.install);
     this.player = new StreamingMediaModel(screen, device.platform);
     this.rating = new RatingModels(screen, device.install, device.platform);
+    this.systemBars = new SystemBarsModel(device.platform, (js) => this.run(js));
+    this.splash = new SplashScreenModel(screen, async () => {
+      await this.run('window.__kvReleaseDrawing && window.__kvReleaseDrawing()');
+    });
+  }
+
+  /** WebView.evaluateJavascript; nothing when the page is gone. */
+  private async run(js: string): Promise<unknown> {
+    try {
+      return await this.page.evaluate(js);
+    } catch {
+      return undefined;
+    }
   }
 
   receive(json: string): void {
@@ -184,6 +353,13 @@ class AppSession {
       return call.resolve();
     }
     if (plugin === 'AdMob') return this.admob.handle(call);
+    if (plugin === 'SystemBars' && this.systemBars.handle(call)) return;
+    if (plugin === 'SplashScreen' && this.splash.handle(call)) return;
+    if (plugin === 'App' && method === 'minimizeApp') {
+      // AppPlugin.minimizeApp: Activity.moveTaskToBack(true), then resolves.
+      this.device.platform.foreground = false;
+      return call.resolve();
+    }
     if (!this.core.handle(call)) call.reject(`${plugin}.${method} is not modelled`);
   }
 

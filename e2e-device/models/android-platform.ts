@@ -100,6 +100,19 @@ function attributes(source: string): Record<string, string> {
   return Object.fromEntries([...source.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
 }
 
+/** A library's own <activity> entry, as cordova-plugin-streaming-media's plugin.xml writes it. */
+function libraryConfigChanges(className: string): string | undefined {
+  const xml = readFileSync(
+    join(ROOT, 'node_modules/cordova-plugin-streaming-media/plugin.xml'),
+    'utf8',
+  );
+  for (const m of xml.matchAll(/<activity\b([^>]*?)>/g)) {
+    const attrs = attributes(m[1]);
+    if (attrs['android:name'] === className) return attrs['android:configChanges'];
+  }
+  return undefined;
+}
+
 /** android/variables.gradle's targetSdkVersion. */
 export function targetSdk(): number {
   const gradle = readFileSync(join(ROOT, 'android/variables.gradle'), 'utf8');
@@ -137,6 +150,10 @@ export class AndroidPlatform {
   process = new NativeProcess();
   /** The MainActivity's decor view's insets listener (null before the bridge loads). */
   decorInsetsListener: InsetsListener;
+  /** The app's task is in front (not after the home key or moveTaskToBack). */
+  foreground = false;
+  /** The system's dark theme (Configuration.uiMode's UI_MODE_NIGHT_YES). */
+  nightMode = false;
   private nextId = 1;
 
   get apiLevel(): number {
@@ -214,9 +231,27 @@ export class AndroidPlatform {
     top.onSystemFinish?.();
   }
 
+  /**
+   * The changes an activity handles itself (android:configChanges). The merged manifest takes
+   * the app's entry for an activity a library declares too when it says
+   * tools:replace="android:configChanges" (without it, two values fail the build's manifest
+   * merger); else the library's, here the player's from its plugin.xml.
+   */
+  configChanges(className: string): Set<string> {
+    const own = this.manifest.activityAttribute(className, 'android:configChanges');
+    const replaces = this.manifest
+      .activityAttribute(className, 'tools:replace')
+      ?.includes('android:configChanges');
+    const library = libraryConfigChanges(className);
+    if (own !== undefined && library !== undefined && !replaces && own !== library)
+      throw new Error(`manifest merger: configChanges of ${className} conflicts with its library`);
+    return new Set((own ?? library ?? '').split('|').filter(Boolean));
+  }
+
   /** The app is killed (or never ran): a new process and an empty task. */
   newProcess(): void {
     this.process = new NativeProcess();
+    this.foreground = false;
     this.stack.splice(0);
     this.decorInsetsListener = undefined;
   }
