@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { RESUME_PARAM as WEB_RESUME_PARAM } from '../src/app/start-up/resume-address';
 import { ROOT } from './harness/web-view';
+import { RESUME_PARAM } from './models/main-activity';
 
 const MAIN = join(ROOT, 'android/app/src/main');
 const RES = join(MAIN, 'res');
@@ -123,4 +125,17 @@ test('only a production build is synced into the app', () => {
   );
   expect(run.status).toBe(1);
   expect(run.stderr).toContain('Refusing to sync');
+});
+
+test('MainActivity recovers from a lost renderer and reopens the screen, as its model says', () => {
+  const java = readFileSync(join(MAIN, 'java/app/kestrava/films/MainActivity.java'), 'utf8');
+  // e2e-device/models/main-activity.ts stands for these lines.
+  expect(java).toMatch(/onRenderProcessGone\([^)]*\)\s*\{[^}]*return recover\(/);
+  expect(java).toMatch(/RECOVERY_LOOP_MS = 10_000;/);
+  expect(java).toMatch(/recreate\(\);\s*return true;/);
+  expect(java).toMatch(/doUpdateVisitedHistory[\s\S]*?lastUrl = url;/);
+  expect(java).toMatch(/outState\.putString\(STATE_URL, lastUrl\)/);
+  const param = /RESUME_PARAM = "([^"]+)"/.exec(java)?.[1];
+  expect(param).toBe(RESUME_PARAM);
+  expect(param).toBe(WEB_RESUME_PARAM);
 });

@@ -1,4 +1,49 @@
-import { expect, start, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, screen, start, test } from './fixtures';
+
+const heading = (page: Page) => screen(page).locator('ion-title');
+
+/** Home → the first category → its third title; resolves with the title's name. */
+async function openTitle(page: Page): Promise<string> {
+  await screen(page).locator('.categories a.category-row').first().click();
+  const row = screen(page).locator('a.title-row').nth(2);
+  const name = await row.locator('small').innerText();
+  await row.click();
+  await expect(screen(page).locator('h2.title-name')).toBeVisible();
+  return name;
+}
+
+test.describe("the web view's renderer", () => {
+  test('killed for memory on a title: the app stays and comes back on that title', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    const name = await openTitle(page);
+    await device.rendererGone();
+    expect(device.showing, 'the app is still on the screen').toBe(true);
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+  });
+
+  test('killed in the background: the launcher icon comes back on that screen', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    await screen(page).locator('.categories a.category-row').nth(1).click();
+    await expect(heading(page)).toHaveText('Action/Crime/Horror/Thriller/Mistery');
+    device.home();
+    await device.rendererGone();
+    await device.launcherIcon();
+    await expect(heading(device.page!)).toHaveText('Action/Crime/Horror/Thriller/Mistery');
+  });
+
+  test('a crash: the app starts again at home rather than ending', async ({ device }) => {
+    const page = await start(device);
+    await openTitle(page);
+    await device.rendererGone(true);
+    expect(device.showing).toBe(true);
+    await expect(heading(device.page!)).toHaveText('Kestrava');
+  });
+});
 
 test.describe('the splash screen', () => {
   test('goes with the first screen, though the web view draws no frame under it', async ({

@@ -185,7 +185,7 @@ export class Device {
    */
   async rendererGone(crashed = false): Promise<void> {
     const lastUrl = this.page?.url();
-    if (!MAIN_ACTIVITY.handlesRendererGone) {
+    if (!MAIN_ACTIVITY.handlesRendererGone(this.platform)) {
       // Android ends the app: the task's activities go with the process.
       await this.closeWebView();
       this.page = undefined;

@@ -1,4 +1,11 @@
 import { APP_ORIGIN } from '../harness/web-view';
+import type { AndroidPlatform } from './android-platform';
+
+/** The query parameter MainActivity starts a new web view with (MainActivity.RESUME_PARAM). */
+export const RESUME_PARAM = 'kv-resume';
+
+/** MainActivity.RECOVERY_LOOP_MS. */
+const RECOVERY_LOOP_MS = 10_000;
 
 /**
  * The app's own MainActivity (android/app/src/main/java/app/kestrava/films/MainActivity.java)
@@ -8,19 +15,34 @@ import { APP_ORIGIN } from '../harness/web-view';
  */
 export const MAIN_ACTIVITY = {
   /**
-   * BridgeWebViewClient.onRenderProcessGone (lines 91-104) returns what the WebViewListeners
-   * return, false without one: Android then ends the app (WebViewClient.onRenderProcessGone:
-   * "application will crash if render process crashed, or be killed if render process was
-   * killed by the system"). BridgeActivity adds no listener.
+   * Capacitor's BridgeWebViewClient.onRenderProcessGone (lines 91-104) returns what the
+   * WebViewListeners return; MainActivity's listener returns recover(): true, and the activity
+   * recreates itself (Activity.recreate: a new bridge and web view in this process), unless the
+   * last recovery was less than RECOVERY_LOOP_MS ago. Returning false lets Android end the app
+   * (WebViewClient.onRenderProcessGone: "application will crash if render process crashed, or
+   * be killed if render process was killed by the system").
    */
-  handlesRendererGone: false,
+  handlesRendererGone(platform: AndroidPlatform): boolean {
+    const state = platform.process.static('MainActivity', () => ({ lastRecovery: -Infinity }));
+    const now = Date.now();
+    if (now - state.lastRecovery < RECOVERY_LOOP_MS) return false;
+    state.lastRecovery = now;
+    return true;
+  },
 
   /**
-   * The address the new web view of a MainActivity made anew opens. BridgeActivity.onCreate →
-   * Bridge.loadWebView (Bridge.java:261-327) always loads appUrl, the start page: the saved
-   * state (Bridge.saveInstanceState, 1092-1115) keeps only a pending plugin call.
+   * The address the web view of a MainActivity made anew opens. BridgeActivity.onCreate →
+   * Bridge.loadWebView (Bridge.java:261-327) loads appUrl; MainActivity.onCreate then loads
+   * resumeUrl of the address onSaveInstanceState kept (the last doUpdateVisitedHistory), which
+   * it keeps unless the renderer crashed.
    */
-  startUrl(_lastUrl: string | undefined, _restored: boolean, _crashed = false): string {
-    return `${APP_ORIGIN}/`;
+  startUrl(lastUrl: string | undefined, restored: boolean, crashed = false): string {
+    const root = `${APP_ORIGIN}/`;
+    if (!restored || crashed || !lastUrl?.startsWith(`${APP_ORIGIN}/`)) return root;
+    const path = lastUrl.slice(APP_ORIGIN.length);
+    if (path === '/') return root;
+    if (path.startsWith(`/?${RESUME_PARAM}=`)) return APP_ORIGIN + path;
+    // Uri.encode leaves the same characters as encodeURIComponent.
+    return `${root}?${RESUME_PARAM}=${encodeURIComponent(path)}`;
   },
 };

@@ -1,5 +1,108 @@
 package app.kestrava.films;
 
+import android.net.Uri;
+import android.os.Build;
+import android.os.Bundle;
+import android.os.SystemClock;
+import android.webkit.RenderProcessGoneDetail;
+import android.webkit.WebView;
 import com.getcapacitor.BridgeActivity;
+import com.getcapacitor.BridgeWebViewClient;
+import com.getcapacitor.WebViewListener;
 
-public class MainActivity extends BridgeActivity {}
+/**
+ * Capacitor's activity, kept alive across what would otherwise end the app or lose the screen:
+ * a web view renderer that dies, and an activity Android makes anew in the same process.
+ */
+public class MainActivity extends BridgeActivity {
+
+    /** The query parameter the web app reads at start to reopen a screen (resume-address.ts). */
+    static final String RESUME_PARAM = "kv-resume";
+
+    private static final String STATE_URL = "kestrava.webViewUrl";
+
+    /** A renderer lost again this soon after a recovery is taken as a loop: the app ends instead. */
+    private static final long RECOVERY_LOOP_MS = 10_000;
+
+    private static long lastRecovery = -RECOVERY_LOOP_MS;
+
+    /** The web view's address, as its history last changed (a dead renderer's view can't be asked). */
+    private String lastUrl;
+
+    /** The renderer crashed (rather than being killed for memory): the new web view starts at home. */
+    private boolean dropScreen;
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        bridgeBuilder.addWebViewListener(
+            new WebViewListener() {
+                @Override
+                public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
+                    // Called from Android 8 on, where the detail is there.
+                    return recover(Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && detail.didCrash());
+                }
+            }
+        );
+        super.onCreate(savedInstanceState);
+        if (bridge == null) {
+            return; // no usable web view: BridgeActivity shows its notice
+        }
+        bridge.setWebViewClient(
+            new BridgeWebViewClient(bridge) {
+                @Override
+                public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {
+                    super.doUpdateVisitedHistory(view, url, isReload);
+                    lastUrl = url;
+                }
+            }
+        );
+        String resume = savedInstanceState == null ? null : resumeUrl(savedInstanceState.getString(STATE_URL));
+        if (resume != null) {
+            // Bridge started the web view at the app's root; this load replaces it before it shows.
+            bridge.getWebView().loadUrl(resume);
+        }
+    }
+
+    /**
+     * The web view is gone with its renderer and can't be used again. Recreating the activity
+     * makes a new bridge and web view in this process (BridgeActivity.onCreate); the old one is
+     * destroyed on the way (Bridge.onDetachedFromWindow). A crash starts at home, as the screen
+     * may crash it again.
+     */
+    private boolean recover(boolean crashed) {
+        long now = SystemClock.elapsedRealtime();
+        if (now - lastRecovery < RECOVERY_LOOP_MS) {
+            return false;
+        }
+        lastRecovery = now;
+        dropScreen = crashed;
+        recreate();
+        return true;
+    }
+
+    @Override
+    public void onSaveInstanceState(Bundle outState) {
+        super.onSaveInstanceState(outState);
+        // Also when Android itself makes the activity anew (a change it does not ride through,
+        // "don't keep activities", the process ended in the background): back on that screen.
+        if (lastUrl != null && !dropScreen) {
+            outState.putString(STATE_URL, lastUrl);
+        }
+    }
+
+    /** The app's own start address with the path the viewer was on, or null for the start page. */
+    private String resumeUrl(String url) {
+        String local = bridge.getLocalUrl();
+        if (url == null || !url.startsWith(local + "/")) {
+            return null;
+        }
+        String path = url.substring(local.length());
+        if (path.equals("/")) {
+            return null;
+        }
+        if (path.startsWith("/?" + RESUME_PARAM + "=")) {
+            return local + path; // the start address of a web view that had just been made anew
+        }
+        return local + "/?" + RESUME_PARAM + "=" + Uri.encode(path);
+    }
+}
