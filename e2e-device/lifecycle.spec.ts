@@ -60,3 +60,29 @@ test.describe('the splash screen', () => {
     pageErrors.splice(0); // the broken bundle's own error
   });
 });
+
+test.describe('the back key', () => {
+  test('on home leaves the app; on a screen with history it goes back; an open menu closes first', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    await screen(page).locator('.categories a.category-row').first().click();
+    await expect(screen(page).locator('a.title-row').first()).toBeVisible();
+    await device.back();
+    await expect(heading(page)).toHaveText('Kestrava');
+    expect(device.showing).toBe(true);
+    await screen(page).locator('ion-menu-button').click();
+    const menuOpen = () =>
+      page
+        .locator('ion-menu')
+        .evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+    await expect.poll(menuOpen).toBe(true);
+    await device.back();
+    await expect.poll(menuOpen).toBe(false);
+    expect(device.showing).toBe(true);
+    await device.back();
+    await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
+    await device.launcherIcon();
+    await expect(heading(page)).toHaveText('Kestrava');
+  });
+});

@@ -1,6 +1,8 @@
-/** The device around the web view: its ready signal, status bar and splash screen. */
+/** The device around the web view: its ready signal, status bar, splash screen and task. */
 export abstract class DeviceShell {
   abstract ready(): Promise<void>;
   abstract setDefaultStatusBar(): Promise<void>;
   abstract hideSplash(): Promise<void>;
+  /** Leaves the app as the back key does at the start of an app: it goes to the background. */
+  abstract leaveApp(): Promise<void>;
 }

@@ -9,6 +9,7 @@ import {
   Injector,
   makeEnvironmentProviders,
   signal,
+  viewChild,
 } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
@@ -23,7 +24,9 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { Platform } from '@ionic/angular/platform';
 import type { IonicConfig } from '@ionic/core/components';
+import { DeviceShell } from '../platform/device-shell';
 import { MenuRequest } from './menu-request';
 import { ShellContent } from './shell-content';
 import { SlashBreaksComponent } from './slash-breaks.component';
@@ -45,6 +48,17 @@ export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
     provideComponentInputBinding(),
     AngularDelegate,
   ]);
+}
+
+const LEAVE_BACK_PRIORITY = 1;
+
+/** An overlay, or the menu while it opens or closes (it takes the back key only once open). */
+function overlayShown(): boolean {
+  return (
+    document.querySelector(
+      ':is(ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-popover):not(.overlay-hidden), ion-menu.show-menu',
+    ) !== null
+  );
 }
 
 /**
@@ -93,8 +107,25 @@ export class IonicShellComponent {
   /** The menu is built a task after the shell, which takes over the screen first. */
   readonly menuShown = signal(false);
 
+  private readonly outlet = viewChild(IonRouterOutlet);
+
   constructor() {
     afterNextRender(() => void nextTask().then(() => this.menuShown.set(true)));
+    this.leaveAtRoot();
+  }
+
+  /**
+   * The back key on a screen with nothing behind it leaves the app, as Android apps do (it goes
+   * to the background). Above Ionic's navigation (0), below an open menu (99) and overlays
+   * (100), which take the key first; under an overlay that takes no back key (the loading
+   * overlay), or a menu still sliding, nothing happens.
+   */
+  private leaveAtRoot(): void {
+    const device = inject(DeviceShell);
+    inject(Platform).backButton.subscribeWithPriority(LEAVE_BACK_PRIORITY, (next) => {
+      if (this.outlet()?.canGoBack() || overlayShown()) return next();
+      device.leaveApp().catch((error) => console.log('Leave app', error));
+    });
   }
 
   /**

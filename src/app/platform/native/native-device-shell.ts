@@ -2,7 +2,10 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { ionicPlatform } from '../../shell/ionic-services';
 import { DeviceShell } from '../device-shell';
 
-/** Ready once Cordova's plugins are (Ionic waits for "deviceready"); Capacitor's status bar and splash. */
+/**
+ * Ready once Cordova's plugins are (Ionic waits for "deviceready"); Capacitor's status bar,
+ * splash and App plugin.
+ */
 @Injectable()
 export class NativeDeviceShell extends DeviceShell {
   private readonly injector = inject(Injector);
@@ -20,5 +23,10 @@ export class NativeDeviceShell extends DeviceShell {
   async hideSplash(): Promise<void> {
     const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();
+  }
+
+  async leaveApp(): Promise<void> {
+    const { App } = await import('@capacitor/app');
+    await App.minimizeApp();
   }
 }
