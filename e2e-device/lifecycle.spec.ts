@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Device } from './harness/device';
 import { expect, screen, start, test } from './fixtures';
 
 const heading = (page: Page) => screen(page).locator('ion-title');
@@ -11,6 +12,11 @@ async function openTitle(page: Page): Promise<string> {
   await row.click();
   await expect(screen(page).locator('h2.title-name')).toBeVisible();
   return name;
+}
+
+async function play(page: Page, device: Device): Promise<void> {
+  await screen(page).locator('button.poster').click();
+  await expect.poll(() => device.platform.top()?.kind).toBe('player');
 }
 
 test.describe("the web view's renderer", () => {
@@ -84,5 +90,17 @@ test.describe('the back key', () => {
     await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
     await device.launcherIcon();
     await expect(heading(page)).toHaveText('Kestrava');
+  });
+});
+
+test.describe('coming back', () => {
+  test('home key mid-film, then the launcher icon: the film is still on', async ({ device }) => {
+    const page = await start(device);
+    await openTitle(page);
+    await play(page, device);
+    device.home();
+    await device.launcherIcon();
+    expect(device.platform.top()?.kind).toBe('player');
+    expect(device.screen.player).toBeTruthy();
   });
 });
