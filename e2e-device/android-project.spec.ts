@@ -138,4 +138,7 @@ test('MainActivity recovers from a lost renderer and reopens the screen, as its 
   const param = /RESUME_PARAM = "([^"]+)"/.exec(java)?.[1];
   expect(param).toBe(RESUME_PARAM);
   expect(param).toBe(WEB_RESUME_PARAM);
+  // With fontScale in configChanges the web view is no longer made anew for a font size.
+  expect(java).toMatch(/onConfigurationChanged[\s\S]*?applyTextZoom\(newConfig\)/);
+  expect(java).toMatch(/setTextZoom\(Math\.round\(config\.fontScale \* 100\)\)/);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { Device } from './harness/device';
+import { Device, SettingsChange } from './harness/device';
 import { expect, screen, start, test } from './fixtures';
 
 const heading = (page: Page) => screen(page).locator('ion-title');
@@ -18,6 +18,12 @@ async function play(page: Page, device: Device): Promise<void> {
   await screen(page).locator('button.poster').click();
   await expect.poll(() => device.platform.top()?.kind).toBe('player');
 }
+
+/** A mark in the page that only a web view made anew (a reload) loses. */
+const mark = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { kvMark: boolean }).kvMark = true));
+const marked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { kvMark?: boolean }).kvMark === true);
 
 test.describe("the web view's renderer", () => {
   test('killed for memory on a title: the app stays and comes back on that title', async ({
@@ -103,4 +109,42 @@ test.describe('coming back', () => {
     expect(device.platform.top()?.kind).toBe('player');
     expect(device.screen.player).toBeTruthy();
   });
+});
+
+test.describe('settings changed while the app runs', () => {
+  const changes: SettingsChange[] = [
+    'darkTheme',
+    'fontSize',
+    'boldText',
+    'fold',
+    'splitScreen',
+    'rotation',
+  ];
+
+  test('mid-film: the film never starts again, and the title is still there behind it', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    const name = await openTitle(page);
+    await mark(page);
+    await play(page, device);
+    for (const change of changes) {
+      await device.changeSettings(change);
+      expect(device.playerRestarts, change).toBe(0);
+    }
+    expect(await marked(device.page!), 'the web view was not made anew').toBe(true);
+    device.models.player.end();
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+  });
+
+  for (const change of ['fontSize', 'boldText'] as const) {
+    test(`${change} on a title keeps the viewer there`, async ({ device }) => {
+      const page = await start(device);
+      const name = await openTitle(page);
+      await mark(page);
+      await device.changeSettings(change);
+      expect(await marked(device.page!)).toBe(true);
+      await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 package app.kestrava.films;
 
+import android.content.res.Configuration;
 import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
@@ -56,6 +57,7 @@ public class MainActivity extends BridgeActivity {
                 }
             }
         );
+        applyTextZoom(getResources().getConfiguration());
         String resume = savedInstanceState == null ? null : resumeUrl(savedInstanceState.getString(STATE_URL));
         if (resume != null) {
             // Bridge started the web view at the app's root; this load replaces it before it shows.
@@ -104,5 +106,21 @@ public class MainActivity extends BridgeActivity {
             return local + path; // the start address of a web view that had just been made anew
         }
         return local + "/?" + RESUME_PARAM + "=" + Uri.encode(path);
+    }
+
+    @Override
+    public void onConfigurationChanged(Configuration newConfig) {
+        super.onConfigurationChanged(newConfig);
+        if (bridge != null) {
+            applyTextZoom(newConfig);
+        }
+    }
+
+    /**
+     * The system font size, which the web view reads only when it is made: with fontScale in the
+     * manifest's configChanges the activity is no longer made anew for it, so it is set here.
+     */
+    private void applyTextZoom(Configuration config) {
+        bridge.getWebView().getSettings().setTextZoom(Math.round(config.fontScale * 100));
     }
 }
