@@ -148,3 +148,26 @@ test.describe('settings changed while the app runs', () => {
     });
   }
 });
+
+test.describe('the system bars', () => {
+  test('icons that read on the bars, in the light and the dark theme, after rotation', async ({
+    device,
+  }) => {
+    await start(device);
+    const icons = () => ({
+      status: device.models.systemBars.statusBarIcons,
+      navigation: device.models.systemBars.navigationBarIcons,
+    });
+    // The light theme's toolbar is deep violet, its page light.
+    await expect.poll(icons).toEqual({ status: 'light', navigation: 'dark' });
+    await device.changeSettings('rotation');
+    expect(icons()).toEqual({ status: 'light', navigation: 'dark' });
+    // The dark theme's toolbar is light violet, its page dark.
+    await device.changeSettings('darkTheme');
+    await expect.poll(icons).toEqual({ status: 'dark', navigation: 'light' });
+    await device.changeSettings('rotation');
+    expect(icons()).toEqual({ status: 'dark', navigation: 'light' });
+    await device.changeSettings('lightTheme');
+    await expect.poll(icons).toEqual({ status: 'light', navigation: 'dark' });
+  });
+});

@@ -15,7 +15,6 @@ export interface NativeCall {
 /** What the viewer sees of the device around the web view, recorded by the models. */
 export interface Screen {
   splashVisible: boolean;
-  statusBarStyle: string | undefined;
   /** The banner view exists, is not GONE and has an ad in it. */
   bannerVisible: boolean;
   /** Full-screen ads shown, by kind, in order. */
@@ -33,7 +32,6 @@ export interface Screen {
 export function newScreen(): Screen {
   return {
     splashVisible: true,
-    statusBarStyle: undefined,
     bannerVisible: false,
     fullScreenAds: [],
     permissionPrompts: 0,

@@ -2,22 +2,49 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { ionicPlatform } from '../../shell/ionic-services';
 import { DeviceShell } from '../device-shell';
 
+const DARK_THEME = '(prefers-color-scheme: dark)';
+
 /**
- * Ready once Cordova's plugins are (Ionic waits for "deviceready"); Capacitor's status bar,
+ * Ready once Cordova's plugins are (Ionic waits for "deviceready"); Capacitor's system bars,
  * splash and App plugin.
  */
 @Injectable()
 export class NativeDeviceShell extends DeviceShell {
   private readonly injector = inject(Injector);
+  private followingTheme = false;
 
   async ready(): Promise<void> {
     const platform = await ionicPlatform(this.injector);
     await platform.ready();
   }
 
+  /**
+   * Light icons on the light theme's deep violet toolbar, dark ones on the dark theme's light
+   * violet; the navigation bar's icons read on the page behind it. SystemBars keeps the style
+   * and applies it again after every configuration change (rotation, split screen); a theme
+   * change also changes the page's colours, so the style is set anew then.
+   */
   async setDefaultStatusBar(): Promise<void> {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: Style.Default });
+    const { SystemBars, SystemBarsStyle, SystemBarType } = await import('@capacitor/core');
+    const theme = matchMedia(DARK_THEME);
+    const apply = async () => {
+      const dark = theme.matches;
+      await SystemBars.setStyle({
+        bar: SystemBarType.StatusBar,
+        style: dark ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+      });
+      await SystemBars.setStyle({
+        bar: SystemBarType.NavigationBar,
+        style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+      });
+    };
+    if (!this.followingTheme) {
+      this.followingTheme = true;
+      theme.addEventListener('change', () => {
+        apply().catch((error) => console.log('Status bar', error));
+      });
+    }
+    await apply();
   }
 
   async hideSplash(): Promise<void> {
