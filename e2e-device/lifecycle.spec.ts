@@ -171,3 +171,54 @@ test.describe('the system bars', () => {
     await expect.poll(icons).toEqual({ status: 'light', navigation: 'dark' });
   });
 });
+
+test.describe('edge to edge (Android 15)', () => {
+  test('every screen and the menu keep their content clear of the status and navigation bars', async ({
+    device,
+  }) => {
+    device.platform.version = 15;
+    // A tall status bar (a camera cut-out) and a three-button navigation bar.
+    Object.assign(device.platform.geometry, { statusBar: 52, navigationBar: 48 });
+    const { height, statusBar, navigationBar } = device.platform.geometry;
+    const page = await start(device);
+    const top = async (selector: string) =>
+      (await page.locator(selector).first().boundingBox())?.y ?? -1;
+
+    await screen(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu .menu-icon')).toBeVisible();
+    expect(await top('ion-menu .menu-icon'), 'the menu header').toBeGreaterThanOrEqual(statusBar);
+    await page.locator('ion-menu ion-item', { hasText: 'Drama' }).click();
+
+    // A screen without a banner, scrolled to its last row.
+    const rows = screen(page).locator('a.title-row');
+    const toBottom = () =>
+      screen(page)
+        .locator('ion-content')
+        .evaluate(async (c) =>
+          (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+    for (const count of [20, 40, 48]) {
+      await expect(rows).toHaveCount(count, { timeout: 10_000 });
+      await toBottom();
+    }
+    await expect(screen(page).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(
+      0,
+    );
+    await toBottom();
+    expect(
+      await top('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title'),
+    ).toBeGreaterThanOrEqual(statusBar);
+    // Whatever the screen ends with (the last row, or the list's own end).
+    const contentEnd = await screen(page)
+      .locator('ion-content')
+      .evaluate((content) =>
+        Math.max(
+          ...[...content.querySelectorAll('*')]
+            .map((e) => e.getBoundingClientRect())
+            .filter((r) => r.height > 0)
+            .map((r) => r.bottom),
+        ),
+      );
+    expect(contentEnd, 'the end of the screen').toBeLessThanOrEqual(height - navigationBar);
+  });
+});
