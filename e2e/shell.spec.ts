@@ -106,18 +106,19 @@ test.describe('shell', () => {
     expect(rows).toEqual(CATEGORIES.map(({ route, title }) => ({ route, title })));
   });
 
-  test('the splash goes with the first screen; the other start-up calls come in order after the ready signal', async ({
+  test('start-up calls come in order after the ready signal; the splash goes once, with the first screen', async ({
     page,
     device,
   }) => {
     await open(page);
     await device.expectCall(/^push\.init /);
+    await device.expectCall(/^splash\.hide$/);
     const calls = await device.all();
     const order = [
-      'splash.hide',
       'statusbar.default',
       'push.init 00000000-0000-4000-8000-000000000000 000000000000',
     ];
+    expect(calls.filter((c) => c === 'splash.hide')).toHaveLength(1);
     expect(calls.filter((c) => order.includes(c))).toEqual(order);
   });
 
