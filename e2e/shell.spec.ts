@@ -106,6 +106,25 @@ test.describe('shell', () => {
     expect(rows).toEqual(CATEGORIES.map(({ route, title }) => ({ route, title })));
   });
 
+  for (const kept of [false, true])
+    test(`asks the browser to keep its storage${kept ? ', unless it already does' : ''}`, async ({
+      page,
+      device,
+    }) => {
+      await page.addInitScript((already) => {
+        const asked: number[] = ((window as unknown as { kvAsked: number[] }).kvAsked = []);
+        navigator.storage.persisted = async () => already;
+        navigator.storage.persist = async () => asked.push(1) > 0;
+      }, kept);
+      await open(page);
+      await device.expectCall(/^push\.init /);
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { kvAsked: number[] }).kvAsked.length),
+        )
+        .toBe(kept ? 0 : 1);
+    });
+
   test('start-up calls come in order after the ready signal; the splash goes once, with the first screen', async ({
     page,
     device,

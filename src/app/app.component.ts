@@ -6,6 +6,7 @@ import { AdClient } from './platform/ad-client';
 import { DeviceShell } from './platform/device-shell';
 import { RatingPrompt } from './platform/rating-prompt';
 import { SETTINGS } from './settings-token';
+import { keepStorage } from './storage/persistent-storage';
 import { AppShell } from './shell/app-shell';
 import { IonicLoader } from './shell/ionic-loader';
 import { AppPage, ShellContent } from './shell/shell-content';
@@ -90,6 +91,7 @@ export class AppComponent implements AppShell, ShellContent {
     this.showalertversi();
     this.device.setDefaultStatusBar().catch((error) => console.log('Status bar', error));
     this.pushRouting.register();
+    void keepStorage();
   }
 
   showalertversi(): Promise<void> {
