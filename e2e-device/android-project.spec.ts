@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { inflateSync } from 'node:zlib';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -7,6 +8,8 @@ import { expect, test } from '@playwright/test';
 import { RESUME_PARAM as WEB_RESUME_PARAM } from '../src/app/start-up/resume-address';
 import { ROOT } from './harness/web-view';
 import { RESUME_PARAM } from './models/main-activity';
+import { AndroidPlatform } from './models/android-platform';
+import { production } from '../src/environments/production';
 
 const MAIN = join(ROOT, 'android/app/src/main');
 const RES = join(MAIN, 'res');
@@ -74,6 +77,62 @@ test("the launcher icons and splash screens are the app's own, at every density"
   );
 });
 
+/** The pixels of an 8-bit RGBA, non-interlaced PNG (what chromium's screenshots are). */
+function rgbaPixels(file: string): { width: number; height: number; data: Buffer } {
+  const png = readFileSync(file);
+  const [width, height] = pngSize(file);
+  expect([png[24], png[25], png[28]], `${file}: 8-bit RGBA, not interlaced`).toEqual([8, 6, 0]);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT')
+      chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * 4;
+  const data = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const value = raw[y * (stride + 1) + 1 + x];
+      const a = x >= 4 ? data[y * stride + x - 4] : 0;
+      const b = y > 0 ? data[(y - 1) * stride + x] : 0;
+      const c = x >= 4 && y > 0 ? data[(y - 1) * stride + x - 4] : 0;
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const predictor = [0, a, b, (a + b) >> 1, paeth][filter];
+      data[y * stride + x] = (value + predictor) & 0xff;
+    }
+  }
+  return { width, height, data };
+}
+
+test("pushes show the app's own small icon: white on transparent, at every density", () => {
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  for (const [density, scale] of Object.entries(densities)) {
+    // OneSignal's NotificationDisplayBuilder.defaultSmallIconId looks for this drawable by name.
+    const file = join(RES, `drawable-${density}/ic_stat_onesignal_default.png`);
+    const { width, height, data } = rgbaPixels(file);
+    expect([width, height]).toEqual([24 * scale, 24 * scale]);
+    let drawn = 0;
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] === 0) continue;
+      drawn++;
+      if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) coloured++;
+    }
+    expect(coloured, `${density}: pixels that are not white`).toBe(0);
+    expect(drawn / (width * height), `${density}: share drawn`).toBeGreaterThan(0.15);
+    expect(drawn / (width * height), `${density}: share drawn`).toBeLessThan(0.8);
+  }
+});
+
 test('the manifest keeps only what the app uses, and backups hold the favourites alone', () => {
   const manifest = readFileSync(join(MAIN, 'AndroidManifest.xml'), 'utf8');
   expect(manifest).not.toContain('<provider');
@@ -125,6 +184,14 @@ test('only a production build is synced into the app', () => {
   );
   expect(run.status).toBe(1);
   expect(run.stderr).toContain('Refusing to sync');
+});
+
+test("http: streams from any host, the catalogue's own host on https only", () => {
+  const platform = new AndroidPlatform();
+  expect(platform.cleartextPermitted('streams.example')).toBe(true);
+  const catalogue = new URL(production.webservice).hostname;
+  expect(platform.cleartextPermitted(catalogue)).toBe(false);
+  expect(platform.cleartextPermitted(`cdn.${catalogue}`)).toBe(false);
 });
 
 test('MainActivity recovers from a lost renderer and reopens the screen, as its model says', () => {

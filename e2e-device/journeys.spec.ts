@@ -164,15 +164,18 @@ test.describe('play and rating', () => {
 
   const ratingDialog = { title: 'Apakah kamu suka Kestrava?', buttons: ['TIDAK JUGA', 'YA!'] };
 
-  test('the player opens with the options, after a rewarded video', async ({ device }) => {
+  test('the player opens with the options; the rewarded video comes once it closes', async ({
+    device,
+  }) => {
     const page = await openTitle(device);
     await screen(page).locator('button.poster').click();
     await expect
       .poll(() => device.screen.player?.options)
       .toEqual({ orientation: 'landscape', shouldAutoClose: true, controls: true });
     expect(device.screen.player?.url).toMatch(/^https?:\/\//);
-    await expect.poll(() => device.screen.fullScreenAds).toContain('reward');
+    await expect.poll(() => device.models.admob.loaded).toContain('reward');
     device.models.player.end();
+    await expect.poll(() => device.screen.fullScreenAds).toContain('reward');
   });
 
   test('the rating dialog comes after the 5th successful play, not before, and a failed play does not count', async ({

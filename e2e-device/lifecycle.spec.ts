@@ -80,6 +80,8 @@ test.describe('the back key', () => {
     const page = await start(device);
     await screen(page).locator('.categories a.category-row').first().click();
     await expect(screen(page).locator('a.title-row').first()).toBeVisible();
+    // Ionic listens to the key from an idle callback after its app element loads.
+    await expect.poll(() => device.models.hasListener('App', 'backButton')).toBe(true);
     await device.back();
     await expect(heading(page)).toHaveText('Kestrava');
     expect(device.showing).toBe(true);

@@ -140,6 +140,18 @@ test.describe('title screen', () => {
     });
   }
 
+  test('a double tap on the picture opens one player and asks for one ad', async ({ page }) => {
+    await open(page, '/beranda');
+    const url = new URL('/media/kestrava-sample.mp4', page.url()).href;
+    await open(page, titlePath(['1', 'Film', url, '<p>d</p>']));
+    await poster(page).dblclick();
+    await expect(player(page)).toHaveCount(1);
+    expect(await calls(page, 'player.play')).toHaveLength(1);
+    expect(await calls(page, 'ads.reward')).toHaveLength(1);
+    await page.locator('.kv-player-close').click();
+    await expect(player(page)).toHaveCount(0);
+  });
+
   test('closing the player early is a success; a player error says so until closed, then only logs', async ({
     page,
   }) => {

@@ -1,5 +1,6 @@
 // Makes the Android launcher icons (legacy, round and adaptive, every density) and the splash
-// screens from assets-src/icon.svg, drawn by chromium: `npx tsx tools/android-assets.ts`.
+// screens from assets-src/icon.svg, and the notifications' small icon from
+// assets-src/notification-icon.svg, drawn by chromium: `npx tsx tools/android-assets.ts`.
 // The PNGs are committed; run this again after changing the icon.
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,8 @@ import { chromiumPath } from './chromium-path';
 const root = resolve(__dirname, '..');
 const res = resolve(root, 'android/app/src/main/res');
 const icon = readFileSync(resolve(root, 'assets-src/icon.svg'), 'utf8');
+/** OneSignal's small icon by its resource name (NotificationDisplayBuilder.defaultSmallIconId). */
+const notificationIcon = readFileSync(resolve(root, 'assets-src/notification-icon.svg'), 'utf8');
 /** The icon's picture without its rounded background. */
 const artwork = icon.replace(/<rect width="512" height="512" rx="112" fill="url\(#bg\)"\/>/, '');
 if (artwork === icon) throw new Error('assets-src/icon.svg: its background rect was not found');
@@ -49,6 +52,12 @@ async function main(): Promise<void> {
     await draw(legacy(false), 48 * scale, 48 * scale, resolve(dir, 'ic_launcher.png'));
     await draw(legacy(true), 48 * scale, 48 * scale, resolve(dir, 'ic_launcher_round.png'));
     await draw(foreground, 108 * scale, 108 * scale, resolve(dir, 'ic_launcher_foreground.png'));
+    await draw(
+      notificationIcon,
+      24 * scale,
+      24 * scale,
+      resolve(res, `drawable-${density}/ic_stat_onesignal_default.png`),
+    );
     await draw(
       icon,
       320 * scale,

@@ -1,5 +1,6 @@
 // Writes the native values that come from the app's settings into the Android project:
-// the AdMob application id. The version comes from package.json in android/app/build.gradle.
+// the AdMob application id, and the network security config that keeps the catalogue's host on
+// https while the player may fetch http streams. The version comes from package.json in android/app/build.gradle.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { version } from '../package.json';
@@ -33,6 +34,24 @@ writeFileSync(
 <resources>
     <string name="admob_app_id">${escapeXml(production.admobAppId)}</string>
 </resources>
+`,
+);
+
+// Streams come from whatever hosts the catalogue names, some of them on http, and Android's
+// media player obeys the app's cleartext rule: http is allowed, except to the catalogue's own
+// host, whose requests (the device's HTTP stack) stay https only. The page itself refuses http
+// content (its content security policy, and the web view's mixed-content rule).
+const catalogueHost = new URL(production.webservice).hostname;
+writeFileSync(
+  resolve(root, 'android/app/src/main/res/xml/network_security_config.xml'),
+  `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by tools/android-settings.ts from src/environments/production.ts; do not edit. -->
+<network-security-config>
+    <base-config cleartextTrafficPermitted="true" />
+    <domain-config cleartextTrafficPermitted="false">
+        <domain includeSubdomains="true">${escapeXml(catalogueHost)}</domain>
+    </domain-config>
+</network-security-config>
 `,
 );
 

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { production } from '../../src/environments/production';
 import { AdMobModel, AdMobOptions } from '../models/admob';
 import { Activity, AndroidPlatform } from '../models/android-platform';
@@ -8,6 +8,7 @@ import {
   Install,
   newInstall,
   OneSignalModel,
+  PushPayload,
   RatingModels,
   StreamingMediaModel,
 } from '../models/cordova-plugins';
@@ -62,7 +63,7 @@ export class Device {
    */
   async launch(
     options: {
-      tappedNotification?: Record<string, unknown>;
+      tappedNotification?: Partial<PushPayload>;
       process?: 'new' | 'same';
       /** The address the new web view opens (MainActivity's start address), else the app's root. */
       url?: string;
@@ -90,7 +91,7 @@ export class Device {
   private async openWebView(
     page: Page,
     session: AppSession,
-    options: { tappedNotification?: Record<string, unknown>; url?: string },
+    options: { tappedNotification?: Partial<PushPayload>; url?: string },
     below?: number,
   ): Promise<void> {
     const activity = {
@@ -124,14 +125,43 @@ export class Device {
     await session.systemBars.pageVisible();
   }
 
+  /**
+   * A finger on the screen at an element's centre: the banner, a native view over the web
+   * view, takes the touch where it lies. Returns whether the page got it.
+   */
+  async tap(locator: Locator): Promise<boolean> {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const banner = this.models.admob.bannerRect();
+    if (
+      banner &&
+      x >= banner.x &&
+      x < banner.x + banner.width &&
+      y >= banner.y &&
+      y < banner.y + banner.height
+    ) {
+      this.screen.bannerTaps++;
+      return false;
+    }
+    await this.page!.mouse.click(x, y);
+    return true;
+  }
+
   get models(): AppSession {
     if (!this.session) throw new Error('the app is not running');
     return this.session;
   }
 
   /** A tap on a notification in the tray while the app runs. */
-  tapNotification(notification: Record<string, unknown> = {}): void {
+  tapNotification(notification: Partial<PushPayload> = {}): void {
     this.models.oneSignal.tap(notification);
+  }
+
+  /** A push that arrives while the app is open. */
+  receiveNotification(notification: Partial<PushPayload> = {}): PushPayload {
+    return this.models.oneSignal.receive(notification);
   }
 
   /** The MainActivity of the running app. */
@@ -299,7 +329,7 @@ class AppSession {
       device.platform,
     );
     this.core = new CapacitorCoreModel(screen, device.network, device.platform);
-    this.oneSignal = new OneSignalModel(screen, device.install);
+    this.oneSignal = new OneSignalModel(screen, device.install, device.platform);
     this.player = new StreamingMediaModel(screen, device.platform);
     this.rating = new RatingModels(screen, device.install, device.platform);
     this.systemBars = new SystemBarsModel(device.platform, (js) => this.run(js));
@@ -386,6 +416,11 @@ class AppSession {
     };
   }
 
+  /** Whether the page listens to a plugin's event (Plugin.hasListeners). */
+  hasListener(plugin: string, event: string): boolean {
+    return (this.listeners.get(`${plugin}:${event}`) ?? []).length > 0;
+  }
+
   private notify(plugin: string, event: string, data: unknown): void {
     for (const id of this.listeners.get(`${plugin}:${event}`) ?? []) {
       this.capacitorCall(id, plugin, 'addListener', {}).resolve(data, true);
@@ -450,14 +485,33 @@ class AppSession {
     }
   }
 
-  /** App's back handler (AppPlugin.load): to the page's listeners when it has some, else history back. */
+  /**
+   * App's back handler (AppPlugin.load, node_modules/@capacitor/app/android/src/main/java/com/
+   * capacitorjs/plugins/app/AppPlugin.java:46-59): with listeners, the backButton event with the
+   * web view's canGoBack and the document's "backbutton"; without, WebView.goBack only when it
+   * can go back. The page opened in a fresh tab, so an entry before the app's first is none.
+   */
   async back(): Promise<void> {
+    const canGoBack = await this.page
+      .evaluate((origin) => {
+        const nav = (
+          window as unknown as {
+            navigation?: { entries(): { url: string }[]; currentEntry: { index: number } };
+          }
+        ).navigation;
+        if (!nav) return history.length > 1;
+        return nav
+          .entries()
+          .slice(0, nav.currentEntry.index)
+          .some((entry) => entry.url.startsWith(origin));
+      }, APP_ORIGIN)
+      .catch(() => false);
     const ids = this.listeners.get('App:backButton') ?? [];
     if (ids.length === 0) {
-      await this.evaluate(() => history.back(), undefined);
+      if (canGoBack) await this.evaluate(() => history.back(), undefined);
       return;
     }
-    this.notify('App', 'backButton', { canGoBack: true });
+    this.notify('App', 'backButton', { canGoBack });
     // Bridge.triggerJSEvent("backbutton", "document")
     await this.evaluate(
       () =>

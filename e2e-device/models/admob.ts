@@ -31,6 +31,8 @@ export class AdMobModel {
   private bottomMargin = 0;
   private readonly prepared = { interstitial: new Set<string>(), reward: new Set<string>() };
   initialized = false;
+  /** Full-screen ads loaded (prepare resolved), by kind, in order. */
+  readonly loaded: string[] = [];
 
   constructor(
     private readonly screen: Screen,
@@ -142,6 +144,7 @@ export class AdMobModel {
         return call.reject('No fill.');
       }
       this.prepared[kind].add(adId);
+      this.loaded.push(kind);
       call.resolve({ adUnitId: adId });
       this.emit(`${event}Loaded`, { adUnitId: adId });
     }, this.options.loadMs);

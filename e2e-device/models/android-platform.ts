@@ -192,8 +192,20 @@ export class AndroidPlatform {
   /** startActivity / startActivityForResult from the app's task: the new one goes on top. */
   start(activity: Omit<Activity, 'id'>): Activity {
     const started = { ...activity, id: this.nextId++ };
-    this.starts.push({ kind: started.kind, name: started.name, over: this.top()?.kind });
-    this.stack.push(started);
+    // A dialog is a window of its activity: it shows over that activity, under any activity
+    // started above it.
+    let at = this.stack.length;
+    if (started.kind === 'dialog') {
+      const owner = this.stack
+        .map((a) => a.kind !== 'dialog' && a.name === started.name)
+        .lastIndexOf(true);
+      if (owner >= 0) {
+        at = owner + 1;
+        while (this.stack[at]?.kind === 'dialog') at++;
+      }
+    }
+    this.starts.push({ kind: started.kind, name: started.name, over: this.stack[at - 1]?.kind });
+    this.stack.splice(at, 0, started);
     return started;
   }
 
@@ -269,6 +281,35 @@ export class AndroidPlatform {
   update(versionName: string): void {
     this.versionName = versionName;
     this.newProcess();
+  }
+
+  /**
+   * Whether the app may talk plain http to a host: the manifest's android:networkSecurityConfig
+   * (a domain-config for the host, else its base-config), else android:usesCleartextTraffic;
+   * both default to no for apps targeting 28+ ("Network security configuration", Android
+   * developers' documentation). Android's media player and HttpURLConnection obey it.
+   */
+  cleartextPermitted(host: string): boolean {
+    const config = this.manifest.application['android:networkSecurityConfig'];
+    const fallback = this.manifest.application['android:usesCleartextTraffic'];
+    const byDefault = this.targetSdk < 28;
+    if (!config) return fallback === undefined ? byDefault : fallback === 'true';
+    const xml = readFileSync(
+      join(ROOT, 'android/app/src/main/res/xml', `${config.replace('@xml/', '')}.xml`),
+      'utf8',
+    );
+    for (const m of xml.matchAll(/<domain-config\b([^>]*)>([\s\S]*?)<\/domain-config>/g)) {
+      const permitted = attributes(m[1])['cleartextTrafficPermitted'];
+      for (const d of m[2].matchAll(/<domain\b([^>]*)>([^<]+)<\/domain>/g)) {
+        const domain = d[2].trim();
+        const sub = attributes(d[1])['includeSubdomains'] === 'true';
+        if (host === domain || (sub && host.endsWith(`.${domain}`)))
+          return permitted === undefined ? byDefault : permitted === 'true';
+      }
+    }
+    const base = /<base-config\b([^>]*)>/.exec(xml);
+    const permitted = base && attributes(base[1])['cleartextTrafficPermitted'];
+    return permitted ? permitted === 'true' : byDefault;
   }
 
   /**

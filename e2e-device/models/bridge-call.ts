@@ -17,6 +17,8 @@ export interface Screen {
   splashVisible: boolean;
   /** The banner view exists, is not GONE and has an ad in it. */
   bannerVisible: boolean;
+  /** Taps that landed on the banner instead of the page. */
+  bannerTaps: number;
   /** Full-screen ads shown, by kind, in order. */
   fullScreenAds: string[];
   /** Android's notification permission dialog, each time it was shown. */
@@ -33,6 +35,7 @@ export function newScreen(): Screen {
   return {
     splashVisible: true,
     bannerVisible: false,
+    bannerTaps: 0,
     fullScreenAds: [],
     permissionPrompts: 0,
     settingsPrompts: 0,

@@ -68,6 +68,10 @@ export class CapacitorCoreModel {
   /** CapacitorHttp.java http → HttpRequestHandler.request / buildResponse / readData. */
   private async request(call: NativeCall, args: Record<string, unknown>): Promise<void> {
     try {
+      // HttpURLConnection obeys the app's cleartext rule.
+      const address = new URL(String(args['url']));
+      if (address.protocol === 'http:' && !this.platform.cleartextPermitted(address.hostname))
+        throw new Error(`Cleartext HTTP traffic to ${address.hostname} not permitted`);
       const headers = (args['headers'] ?? {}) as Record<string, string>;
       const method = String(args['method'] ?? 'GET').toUpperCase();
       const data = args['data'];

@@ -17,6 +17,18 @@ export interface Install {
   answerPermission: 'allow' | 'deny';
   /** How the viewer answers OneSignal's "go to settings" dialog. */
   answerSettings: 'accept' | 'decline';
+  /** Notifications in the system tray. */
+  tray: PushPayload[];
+}
+
+/** A notification as the plugin serialises it (OneSignalPush.serializeNotification). */
+export interface PushPayload {
+  notificationId: string;
+  title: string;
+  body: string;
+  /** The payload's own URL (custom.u), when the sender gave one. */
+  launchURL?: string;
+  [field: string]: unknown;
 }
 
 export function newInstall(): Install {
@@ -25,15 +37,26 @@ export function newInstall(): Install {
     notificationPermission: { granted: false, denials: 0, prompted: false, resolved: false },
     answerPermission: 'deny',
     answerSettings: 'accept',
+    tray: [],
   };
 }
 
 /**
  * onesignal-cordova-plugin 5 (node_modules/onesignal-cordova-plugin/src/android/com/onesignal/cordova)
- * over the OneSignal SDK (OneSignal-Android-SDK 5.x, OneSignalSDK/onesignal).
+ * over the OneSignal SDK (OneSignal-Android-SDK 5.x, OneSignalSDK/onesignal; the plugin names
+ * 5.10.2, read at 5.9.9, the newest tag at hand). SDK paths below are under
+ * OneSignalSDK/onesignal/notifications/src/main/java/com/onesignal/notifications/internal.
  */
 export class OneSignalModel {
   private initDone = false;
+  /** OneSignalPush.jsNotificationInForegroundCallBack (line 153, set by line 162). */
+  private foregroundCallback: NativeCall | undefined;
+  /**
+   * Foreground pushes handed to the page and not yet decided: notificationWillDisplayCache
+   * (line 145) and whether the page prevented the default (preventDefaultCache, line 146).
+   */
+  private readonly willDisplay = new Map<string, { payload: PushPayload; prevented: boolean }>();
+  private pushCount = 0;
   /** OneSignalPush.jsNotificationClickedCallback, and whether the SDK itself has our listener. */
   private clickCallback: NativeCall | undefined;
   private sdkClickListener = false;
@@ -44,11 +67,33 @@ export class OneSignalModel {
   constructor(
     private readonly screen: Screen,
     private readonly install: Install,
+    private readonly platform: AndroidPlatform,
   ) {}
 
   handle(call: NativeCall): void {
     const args = (call.args ?? []) as unknown[];
     switch (call.method) {
+      case 'addForegroundLifecycleListener':
+        this.foregroundCallback = call; // kept; the SDK's listener is the plugin itself (init, line 382)
+        return;
+      case 'proceedWithWillDisplay': {
+        // proceedWithWillDisplay (lines 184-203): display unless the page prevented the default.
+        const entry = this.willDisplay.get(String(args[0]));
+        if (entry && !entry.prevented) this.display(String(args[0]));
+        return;
+      }
+      case 'preventDefault': {
+        // preventDefault (lines 223-242) → NotificationWillDisplayEvent.preventDefault(discard):
+        // with discard the SDK's wait ends at once and the notification is dropped.
+        const entry = this.willDisplay.get(String(args[0]));
+        if (!entry) return;
+        entry.prevented = true;
+        if (args[1] === true) this.willDisplay.delete(String(args[0]));
+        return;
+      }
+      case 'displayNotification':
+        // displayNotification (lines 205-221): Notification.display() wakes the SDK's wait.
+        return this.display(String(args[0]));
       case 'init':
         // OneSignalPush.init: once; OneSignal.initWithContext(appId), then success(true) kept.
         if (this.initDone) return;
@@ -66,7 +111,6 @@ export class OneSignalModel {
         // NotificationLifecycleService.addExternalClickListener replays queued taps.
         for (const tap of this.unprocessed.splice(0)) this.deliver(tap);
         return;
-      case 'addForegroundLifecycleListener':
       case 'addPermissionObserver':
       case 'addPushSubscriptionObserver':
         return; // kept callbacks the app does not rely on
@@ -97,19 +141,67 @@ export class OneSignalModel {
     }
   }
 
-  /** A tap on a notification in the tray (the app cold or warm). */
-  tap(notification: Record<string, unknown>): void {
-    const event = {
-      notification: {
-        notificationId: 'n1',
-        title: 'Film baru',
-        body: 'Tonton sekarang',
-        ...notification,
-      },
-      result: {},
-    };
+  /**
+   * A tap on a notification in the tray (the app cold or warm). NotificationLifecycleService
+   * .notificationOpened (lifecycle/impl/NotificationLifecycleService.kt:132-192) first opens the
+   * destination (line 183), then hands the click to the listener, or queues it (lines 187-191).
+   * The destination is the payload's URL in a browser unless the manifest's
+   * com.onesignal.suppressLaunchURLs is true (common/OSNotificationOpenBehaviorFromPushPayload.kt
+   * :17-31, OSNotificationOpenAppSettings.kt:25-27, GenerateNotificationOpenIntentFromPushPayload
+   * .kt:28-32); then the app is not brought up.
+   */
+  tap(notification: Partial<PushPayload> = {}): void {
+    const payload = this.payload(notification);
+    const index = this.install.tray.findIndex((n) => n.notificationId === payload.notificationId);
+    if (index >= 0) this.install.tray.splice(index, 1);
+    const suppressed = this.platform.manifest.metaData.get('com.onesignal.suppressLaunchURLs');
+    if (payload.launchURL && suppressed !== 'true') this.screen.opened.push(payload.launchURL);
+    const event = { notification: payload, result: {} };
     if (this.sdkClickListener) this.deliver(event);
     else this.unprocessed.push(event);
+  }
+
+  /**
+   * A push that arrives while the app is in the foreground. NotificationGenerationProcessor
+   * .processNotificationData (generation/impl/NotificationGenerationProcessor.kt:98-138) fires the
+   * foreground listener; the plugin's (OneSignalPush.onWillDisplay, lines 167-182) prevents the
+   * default itself and hands the notification to the page, whose JavaScript then calls
+   * proceedWithWillDisplay, or preventDefault and maybe displayNotification later. Without a
+   * page listener it goes to the tray at once.
+   */
+  receive(notification: Partial<PushPayload> = {}): PushPayload {
+    const payload = this.payload(notification);
+    if (!this.foregroundCallback) {
+      this.install.tray.push(payload);
+      return payload;
+    }
+    this.willDisplay.set(payload.notificationId, { payload, prevented: false });
+    this.foregroundCallback.resolve(payload, true);
+    return payload;
+  }
+
+  /**
+   * The SDK waits 30 s for the page's decision (EXTERNAL_CALLBACKS_TIMEOUT, line 41, and the
+   * displayWaiter, line 117); a push still undecided then is not displayed.
+   */
+  decisionsTimeOut(): void {
+    this.willDisplay.clear();
+  }
+
+  private display(id: string): void {
+    const entry = this.willDisplay.get(id);
+    if (!entry) return;
+    this.willDisplay.delete(id);
+    this.install.tray.push(entry.payload);
+  }
+
+  private payload(notification: Partial<PushPayload>): PushPayload {
+    return {
+      notificationId: `n${++this.pushCount}`,
+      title: 'Film baru',
+      body: 'Tonton sekarang',
+      ...notification,
+    };
   }
 
   private deliver(event: unknown): void {
@@ -201,7 +293,15 @@ export class StreamingMediaModel {
     });
     this.open.push(entry);
     this.sync();
+    // VideoView.setVideoURI: Android's media player refuses http to a host the app's cleartext
+    // rule forbids, and onError closes the player (SimpleVideoStream.java:159-182).
+    const address = new URL(url);
+    if (address.protocol === 'http:' && !this.platform.cleartextPermitted(address.hostname))
+      this.close(entry, false, 'MediaPlayer Error: Unknown (1) -2147483648');
   }
+
+  /** Every result the plugin reported: "ok" or the error's message. */
+  readonly results: string[] = [];
 
   /** Players started and not yet closed, bottom first. */
   get players(): number {
@@ -231,6 +331,7 @@ export class StreamingMediaModel {
   private result(entry: (typeof this.open)[number], ok: boolean, message: string): void {
     this.open.splice(this.open.indexOf(entry), 1);
     this.sync();
+    this.results.push(ok ? 'ok' : message);
     if (ok) this.callback?.resolve();
     else this.callback?.reject(message);
   }
@@ -249,6 +350,8 @@ export class StreamingMediaModel {
 export class RatingModels {
   private confirm: NativeCall | undefined;
   private dialog: Activity | undefined;
+  /** AppRate.getAppVersion calls: AppRate.init compares the answer with the stored version. */
+  versionReads = 0;
 
   constructor(
     private readonly screen: Screen,
@@ -262,6 +365,7 @@ export class RatingModels {
       case 'AppRate.isNativePromptAvailable':
         return call.resolve(true);
       case 'AppRate.getAppVersion':
+        this.versionReads++;
         return call.resolve(this.platform.versionName); // PackageInfo.versionName
       case 'AppRate.getAppTitle':
         return call.resolve('Kestrava'); // the application label

@@ -1,4 +1,4 @@
-import { Component, forwardRef, inject } from '@angular/core';
+import { Component, effect, forwardRef, inject } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { RouterOutlet, Router } from '@angular/router';
 import { CATEGORIES } from './catalogue/categories';
@@ -75,6 +75,15 @@ export class AppComponent implements AppShell, ShellContent {
       .then(nextTask)
       .then(() => this.ionic.load())
       .catch((error) => console.log('Ionic', error));
+    // The banner's room at the bottom of every screen's content while it shows: its height and,
+    // edge to edge, the navigation bar's inset it sits above.
+    effect(() => {
+      const height = this.ads.bannerHeight();
+      document.documentElement.style.setProperty(
+        '--kv-banner-room',
+        height > 0 ? `calc(${height}px + var(--ion-safe-area-bottom, 0px))` : '0px',
+      );
+    });
     // The first screen is built in a task after the shell's.
     const router = inject(Router);
     void nextTask().then(() => router.initialNavigation());

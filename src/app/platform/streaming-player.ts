@@ -1,12 +1,38 @@
+import { signal } from '@angular/core';
+
 export interface PlayOptions {
   orientation: 'landscape' | 'portrait';
   shouldAutoClose: boolean;
   controls: boolean;
 }
 
-/** The device's full-screen player. Resolves when it closes normally, rejects on an error. */
+/**
+ * The device's full-screen player. Resolves when it closes normally, rejects on an error. One
+ * play at a time: the device's plugin would start a second player over the first and report
+ * both to the second caller.
+ */
 export abstract class StreamingPlayer {
-  abstract play(url: string, options: PlayOptions): Promise<void>;
+  /** From a play's start until its player has closed. */
+  readonly isOpen = signal(false);
+  private closed: Promise<void> = Promise.resolve();
+
+  play(url: string, options: PlayOptions): Promise<void> {
+    if (this.isOpen()) return Promise.reject(new Error('A player is already open'));
+    this.isOpen.set(true);
+    const play = this.open(url, options).finally(() => this.isOpen.set(false));
+    this.closed = play.then(
+      () => undefined,
+      () => undefined,
+    );
+    return play;
+  }
+
+  /** Resolves once no player is open. */
+  whenClosed(): Promise<void> {
+    return this.closed;
+  }
+
+  protected abstract open(url: string, options: PlayOptions): Promise<void>;
 }
 
 /** Both players take absolute http(s) addresses only. */

@@ -133,6 +133,8 @@ export class VideoPage implements OnInit {
       console.log('Error streaming', `not a stream address: ${url}`);
       return;
     }
+    // One play at a time: a second tap while the player opens asks for no second ad.
+    if (this.player.isOpen()) return;
     this.komponen.ShowAdMobFreeRewardVideoAds();
     this.player.play(url, PLAY_OPTIONS).then(
       () => this.komponen.apprate(),

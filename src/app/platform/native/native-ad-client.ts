@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { AdMobPlugin } from '@capacitor-community/admob';
 import { AdClient } from '../ad-client';
+import { StreamingPlayer } from '../streaming-player';
 
 type AdMobModule = Pick<
   typeof import('@capacitor-community/admob'),
@@ -19,9 +20,17 @@ type AdMobModule = Pick<
  * Screens ask for the banner as they are about to show and hide it once they have left, and the
  * entering screen asks first: between two banner screens the leaving one's hide comes after the
  * entering one's show. The banner is therefore hidden only when no shown screen still wants it.
+ *
+ * A full-screen ad opens over whatever activity is on top, the player included, and the film
+ * would play on under it. One that is ready while the player is open waits until the player
+ * closes, the end of a film being a natural break; a second one ready meanwhile is dropped, so a
+ * film is followed by one ad, not a row of them.
  */
 @Injectable()
 export class NativeAdClient extends AdClient {
+  private readonly player = inject(StreamingPlayer);
+  /** A full-screen ad is waiting for the player to close. */
+  private waiting = false;
   /** Where the plugin comes from; loaded on the first ad. */
   load: () => Promise<AdMobModule> = () => import('@capacitor-community/admob');
   private module: AdMobModule | undefined;
@@ -41,6 +50,11 @@ export class NativeAdClient extends AdClient {
       const { AdMob, AdmobConsentStatus, BannerAdPluginEvents } = module;
       await AdMob.initialize({ initializeForTesting: false });
       await AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => (this.bannerExists = false));
+      // The plugin draws the banner over the web view and tells its size only by this event:
+      // on load and resume its ad size, 0 when hidden, removed or failed.
+      await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) =>
+        this.bannerHeight.set(size.height > 0 ? size.height : 0),
+      );
       try {
         const consent = await AdMob.requestConsentInfo();
         if (consent.isConsentFormAvailable && consent.status === AdmobConsentStatus.REQUIRED) {
@@ -93,14 +107,30 @@ export class NativeAdClient extends AdClient {
   async showInterstitial(adId: string): Promise<void> {
     await this.ready();
     await this.admob.prepareInterstitial({ adId, isTesting: false });
-    await this.admob.showInterstitial();
+    if (await this.clearOfThePlayer()) await this.admob.showInterstitial({ adId });
   }
 
   async showRewardVideo(adId: string): Promise<void> {
     await this.ready();
     await this.admob.prepareRewardVideoAd({ adId, isTesting: false });
+    if (!(await this.clearOfThePlayer())) return;
     // Resolves only once the viewer has earned the reward, which the app does not wait for.
-    void this.admob.showRewardVideoAd().catch((error) => console.log('Reward video', error));
+    void this.admob
+      .showRewardVideoAd({ adId })
+      .catch((error) => console.log('Reward video', error));
+  }
+
+  /** Whether a ready full-screen ad may show: at once, or once the player has closed. */
+  private async clearOfThePlayer(): Promise<boolean> {
+    if (!this.player.isOpen()) return true;
+    if (this.waiting) return false;
+    this.waiting = true;
+    try {
+      await this.player.whenClosed();
+    } finally {
+      this.waiting = false;
+    }
+    return true;
   }
 
   /**

@@ -88,6 +88,38 @@ describe('NativeRatingPrompt', () => {
   });
 });
 
+describe('NativeRatingPrompt answers', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['rate', 'StoreRatingPrompt', 3, false],
+    ['no thanks', 'StoreRatingPrompt', 1, false],
+    ['no to liking the app', 'AppRatingPrompt', 1, false],
+    ['later', 'StoreRatingPrompt', 2, true],
+    ['yes to liking the app', 'AppRatingPrompt', 2, true],
+    ['a dialog closed with back', 'StoreRatingPrompt', 0, true],
+  ])('after %s the plugin is asked again: %s', (_name, prompt, index, asksAgain) => {
+    const appRate = { setPreferences: vi.fn(), promptForRating: vi.fn() };
+    win['AppRate'] = appRate;
+    TestBed.configureTestingModule({
+      providers: [{ provide: SETTINGS, useValue: environment }, NativeRatingPrompt],
+    });
+    const rating = TestBed.inject(NativeRatingPrompt);
+    rating.setPreferences({
+      displayAppName: 'Kestrava',
+      usesUntilPrompt: 5,
+      storeAppURL: { android: 'https://store.test' },
+      customLocale: {} as never,
+      callbacks: { onShowRatingPrompt: vi.fn(), onButtonClicked: vi.fn() },
+    });
+    const prefs = appRate.setPreferences.mock.calls[0][0];
+    expect(prefs.promptAgainForEachNewVersion).toBe(false);
+    prefs.callbacks.onButtonClicked(index, 'label', prompt);
+    rating.promptForRating(true);
+    expect(appRate.promptForRating).toHaveBeenCalledTimes(asksAgain ? 1 : 0);
+  });
+});
+
 describe('NativePushClient', () => {
   it('initialises before adding its listeners and shows foreground pushes as an in-app alert', async () => {
     const order: string[] = [];
@@ -127,9 +159,17 @@ describe('NativePushClient', () => {
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
     expect(preventDefault).toHaveBeenCalled();
     expect(onReceived).toHaveBeenCalledWith({ title: 'Film baru', body: '<b>Tonton</b> sekarang' });
-    const options = create.mock.calls[0][0] as { header: string; message: string };
+    const options = create.mock.calls[0][0] as {
+      header: string;
+      message: string;
+      buttons: { text: string; handler(): void }[];
+    };
     expect(options.header).toBe('Film baru');
     expect(options.message).toBe('&#60;b&#62;Tonton&#60;/b&#62; sekarang');
+    // Its one button opens the notification as a tap does.
+    expect(options.buttons.map((b) => b.text)).toEqual(['Buka']);
+    options.buttons[0].handler();
+    expect(onOpened).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -25,11 +25,14 @@ export class NativePushClient extends PushClient {
     // the first click listener is added, so it still arrives.
     os.initialize(config.appId);
     os.Notifications.addEventListener('click', () => config.onOpened());
+    // A push that arrives while the app is open is shown as an in-app alert instead of in the
+    // tray. Its button leads where a tap on the notification would; closed another way it is
+    // gone: the SDK waits only 30 s for the app to put it in the tray after all.
     os.Notifications.addEventListener('foregroundWillDisplay', (event) => {
-      event.preventDefault(); // shown as an in-app alert instead of in the tray
+      event.preventDefault();
       const notification = event.getNotification();
       config.onReceived(notification);
-      this.showInApp(notification.title ?? '', notification.body ?? '');
+      void this.showInApp(notification.title ?? '', notification.body ?? '', config.onOpened);
     });
     void this.askPermissionOnce(os);
   }
@@ -49,13 +52,13 @@ export class NativePushClient extends PushClient {
     }
   }
 
-  private async showInApp(title: string, body: string): Promise<void> {
+  private async showInApp(title: string, body: string, open: () => void): Promise<void> {
     try {
       const alert = await this.alerts.create({
         header: title,
         // Notification texts are plain text, never markup.
         message: escapeHtml(body),
-        buttons: ['OK'],
+        buttons: [{ text: 'Buka', handler: () => open() }],
       });
       await alert.present();
     } catch (error) {

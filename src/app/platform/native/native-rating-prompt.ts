@@ -3,21 +3,36 @@ import { SETTINGS } from '../../settings-token';
 import { RatingPreferences, RatingPrompt } from '../rating-prompt';
 import { appRate } from './cordova-plugins';
 
-/** cordova-plugin-apprate; on the device the store opens through its market: address. */
+/** Set once the viewer has rated, said no thanks, or said no to liking the app. */
+const ANSWERED = 'kestrava.ratingAnswered';
+
+/**
+ * cordova-plugin-apprate; on the device the store opens through its market: address.
+ *
+ * The plugin starts its count again for every new version, and it does so at its own start, with
+ * its default preferences, before the app can hand it any: an update would bring the prompt
+ * back to viewers who had rated or said no. The app therefore keeps those answers itself and
+ * asks the plugin for nothing once one was given; "later" is left to the plugin's count.
+ */
 @Injectable()
 export class NativeRatingPrompt extends RatingPrompt {
   private readonly packageName = inject(SETTINGS).packageName;
 
   setPreferences(preferences: RatingPreferences): void {
+    const clicked = preferences.callbacks.onButtonClicked;
     appRate().setPreferences({
       displayAppName: preferences.displayAppName,
       usesUntilPrompt: preferences.usesUntilPrompt,
+      promptAgainForEachNewVersion: false,
       simpleMode: false,
       storeAppURL: { android: `market://details?id=${this.packageName}` },
       customLocale: preferences.customLocale,
       callbacks: {
         onRateDialogShow: preferences.callbacks.onShowRatingPrompt,
-        onButtonClicked: preferences.callbacks.onButtonClicked,
+        onButtonClicked: (buttonIndex: number, _label: unknown, prompt: unknown) => {
+          if (isFinalAnswer(prompt, buttonIndex)) remember();
+          clicked(buttonIndex);
+        },
       },
       // Without the in-app browser plugin: the web view hands market: addresses to the store.
       openUrl: (url: string) => window.open(url, '_system'),
@@ -30,6 +45,29 @@ export class NativeRatingPrompt extends RatingPrompt {
    * the dialog comes at the 5th play, again 5 plays after "later", never after "rate" or "no".
    */
   promptForRating(_immediately: boolean): void {
+    if (answered()) return;
     appRate().promptForRating(false);
+  }
+}
+
+/** "Rate" (3) or "no thanks" (1) in the store question, "no" (1) in the first one. */
+function isFinalAnswer(prompt: unknown, buttonIndex: number): boolean {
+  if (prompt === 'StoreRatingPrompt') return buttonIndex === 1 || buttonIndex === 3;
+  return prompt === 'AppRatingPrompt' && buttonIndex === 1;
+}
+
+function answered(): boolean {
+  try {
+    return localStorage.getItem(ANSWERED) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function remember(): void {
+  try {
+    localStorage.setItem(ANSWERED, new Date().toISOString());
+  } catch {
+    // Without storage the plugin's own count still holds until the next update.
   }
 }

@@ -5,7 +5,7 @@ import { streamingMedia } from './cordova-plugins';
 /** The device's full-screen player, cordova-plugin-streaming-media. */
 @Injectable()
 export class NativeStreamingPlayer extends StreamingPlayer {
-  play(url: string, options: PlayOptions): Promise<void> {
+  protected open(url: string, options: PlayOptions): Promise<void> {
     if (!isStreamAddress(url)) return Promise.reject(new Error(`Not a stream address: ${url}`));
     return new Promise<void>((resolve, reject) => {
       streamingMedia().playVideo(url, {

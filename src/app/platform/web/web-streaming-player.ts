@@ -203,7 +203,7 @@ export class WebStreamingPlayer extends StreamingPlayer {
   /** A stream that has not started playing by then is given up. */
   private readonly startLimitMs = inject(SETTINGS).requestTimeoutMs;
 
-  play(url: string, options: PlayOptions): Promise<void> {
+  protected open(url: string, options: PlayOptions): Promise<void> {
     this.bridge.record(`player.play ${url}`);
     if (!isStreamAddress(url)) return Promise.reject(new Error(`Not a stream address: ${url}`));
     return ionicPlatform(this.injector).then(

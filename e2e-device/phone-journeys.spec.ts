@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import type { AndroidVersion } from './models/android-platform';
+import { Device } from './harness/device';
+import { expect, screen, start, test } from './fixtures';
+
+async function openTitle(device: Device): Promise<Page> {
+  const page = await start(device);
+  await screen(page).locator('.categories a.category-row').first().click();
+  await screen(page).locator('a.title-row').first().click();
+  await expect(screen(page).locator('button.poster')).toBeVisible();
+  return page;
+}
+
+async function playAndLeave(page: Page, device: Device, leave: 'end' | 'back'): Promise<void> {
+  await screen(page).locator('button.poster').click();
+  await expect.poll(() => device.platform.top()?.kind).toBe('player');
+  if (leave === 'end') device.models.player.end();
+  else await device.back();
+  expect(device.platform.has('player')).toBe(false);
+}
+
+const ratingDialog = (device: Device) => expect.poll(() => device.screen.dialogs.length);
+
+test.describe('leaving the player with back', () => {
+  for (const version of [14, 15, 16] as AndroidVersion[]) {
+    test(`counts as a good play on Android ${version}`, async ({ device }) => {
+      device.platform.version = version;
+      const page = await openTitle(device);
+      for (let i = 0; i < 5; i++) await playAndLeave(page, device, 'back');
+      await ratingDialog(device).toBe(1);
+      // Back on the dialog cancels it; the web view is on top again.
+      await expect.poll(() => device.platform.top()?.kind).toBe('dialog');
+      await device.back();
+      expect(device.platform.top()?.kind).toBe('webview');
+    });
+  }
+});
+
+test.describe('one player at a time, and no full-screen ad over it', () => {
+  test('a double tap on the picture opens one player and asks for one ad', async ({ device }) => {
+    const page = await openTitle(device);
+    await screen(page).locator('button.poster').dblclick();
+    await expect.poll(() => device.models.player.players).toBe(1);
+    await expect.poll(() => device.models.admob.loaded).toEqual(['interstitial', 'reward']);
+    expect(device.models.player.players).toBe(1);
+    device.models.player.end();
+    expect(device.platform.has('player')).toBe(false);
+    await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial', 'reward']);
+  });
+
+  test('the rewarded video ready while the film plays comes when the player closes', async ({
+    device,
+  }) => {
+    const page = await openTitle(device);
+    await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial']);
+    await screen(page).locator('button.poster').click();
+    await expect.poll(() => device.models.admob.loaded).toEqual(['interstitial', 'reward']);
+    expect(device.platform.top()?.kind).toBe('player');
+    device.models.player.end();
+    await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial', 'reward']);
+    expect(device.platform.startsOver('ad', 'player')).toEqual([]);
+  });
+
+  test("a slow interstitial and the play's ad: one ad after the film, none over it", async ({
+    device,
+  }) => {
+    device.ads.loadMs = 1_500;
+    const page = await openTitle(device);
+    await screen(page).locator('button.poster').click();
+    await expect
+      .poll(() => device.models.admob.loaded, { timeout: 10_000 })
+      .toEqual(['interstitial', 'reward']);
+    expect(device.screen.fullScreenAds).toEqual([]);
+    device.models.player.end();
+    await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial']);
+    expect(device.platform.startsOver('ad', 'player')).toEqual([]);
+  });
+});
+
+test.describe('the rating prompt across an app update', () => {
+  // After the answer, the app is updated from the store (a new version name, its data kept).
+  for (const [answer, taps, againAfter] of [
+    ['rated', ['YA!', 'BERIKAN NILAI SEKARANG'], undefined],
+    ['no thanks', ['YA!', 'TIDAK, TERIMAKASIH'], undefined],
+    ['declined', ['TIDAK JUGA'], undefined],
+    ['later', ['YA!', 'INGATKAN SAYA LAGI'], 5],
+  ] as const) {
+    test(`after "${answer}" and an update the prompt ${againAfter ? `comes after ${againAfter} plays` : 'stays away'}`, async ({
+      device,
+      server,
+    }) => {
+      test.setTimeout(60_000);
+      let page = await openTitle(device);
+      for (let i = 0; i < 5; i++) await playAndLeave(page, device, 'end');
+      await ratingDialog(device).toBe(1);
+      for (const label of taps) {
+        await expect.poll(() => device.screen.dialogs.at(-1)?.buttons ?? []).toContain(label);
+        device.models.rating.tap(label);
+      }
+      await expect.poll(() => device.screen.dialogs.length).toBe(0);
+      server.options.versi = '1.0.1';
+      device.update('1.0.1');
+      page = await openTitle(device);
+      // AppRate.init has read the new version (and reset its count, where it does).
+      await expect.poll(() => device.models.rating.versionReads).toBeGreaterThan(0);
+      for (let i = 1; i <= 6; i++) {
+        await playAndLeave(page, device, 'end');
+        await page.waitForTimeout(200);
+        expect(device.screen.dialogs.length, `after play ${i}`).toBe(againAfter === i ? 1 : 0);
+        if (device.screen.dialogs.length) break;
+      }
+    });
+  }
+});
+
+test.describe('pushes while the app is open', () => {
+  const title = (page: Page) => screen(page).locator('ion-title');
+  const alert = (page: Page) => page.locator('ion-alert');
+
+  test("the in-app alert's button leads where a tap on the notification would", async ({
+    device,
+    server,
+  }) => {
+    const page = await start(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    server.options.routelink = 'favorite';
+    device.receiveNotification({ title: 'Film baru', body: 'Tonton <b>sekarang</b>' });
+    await expect(alert(page).locator('.alert-title')).toHaveText('Film baru');
+    await expect(alert(page).locator('.alert-message')).toHaveText('Tonton <b>sekarang</b>');
+    await alert(page).locator('button', { hasText: 'Buka' }).click();
+    await expect(title(page)).toHaveText('Favorit');
+    await expect(alert(page)).toHaveCount(0);
+    // Shown in the app instead of the tray, and not later either.
+    device.models.oneSignal.decisionsTimeOut();
+    expect(device.install.tray).toEqual([]);
+  });
+
+  for (const how of ['back', 'backdrop'] as const) {
+    test(`the alert closed with ${how} leaves the screen as it was`, async ({ device, server }) => {
+      const page = await start(device);
+      await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+      server.options.routelink = 'favorite';
+      device.receiveNotification();
+      await expect(alert(page)).toBeVisible();
+      // Ionic listens to the back key from an idle callback after its app element loads;
+      // before that the key does nothing, as on the phone.
+      await expect.poll(() => device.models.hasListener('App', 'backButton')).toBe(true);
+      if (how === 'back') await device.back();
+      else await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
+      await expect(alert(page)).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await expect(title(page)).toHaveText('Kestrava');
+      expect(device.install.tray).toEqual([]);
+    });
+  }
+});
+
+test.describe('a notification that carries its own URL', () => {
+  test('its tap opens the routelink screen, and nothing outside the app', async ({
+    device,
+    server,
+  }) => {
+    const page = await start(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    server.options.routelink = 'favorite';
+    device.tapNotification({ launchURL: 'intent://promo.example/#Intent;scheme=https;end' });
+    await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+    expect(device.screen.opened).toEqual([]);
+  });
+});
+
+test.describe('the banner and the content', () => {
+  for (const version of [14, 15] as AndroidVersion[]) {
+    test(`the last search result can be tapped above the banner (Android ${version})`, async ({
+      device,
+    }) => {
+      device.platform.version = version;
+      const page = await start(device);
+      await screen(page).locator('app-search-button ion-button').click();
+      await screen(page).locator('ion-searchbar input').fill('a');
+      const rows = screen(page).locator('ion-list.results ion-item');
+      await expect(rows.first()).toBeVisible();
+      await expect.poll(() => device.models.admob.bannerRect()).toBeTruthy();
+      await screen(page)
+        .locator('ion-content')
+        .evaluate(async (c) =>
+          (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+      const last = rows.last();
+      const name = await last.locator('small').innerText();
+      expect(await device.tap(last), 'the tap reached the row').toBe(true);
+      await expect(screen(page).locator('h2.title-name')).toHaveText(name);
+      expect(device.screen.bannerTaps).toBe(0);
+      // The title screen has no banner, and no room kept for it.
+      await expect.poll(() => device.screen.bannerVisible).toBe(false);
+      const room = await page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--kv-banner-room').trim(),
+      );
+      expect(room).toBe('0px');
+    });
+  }
+});
+
+test.describe('streams on http', () => {
+  test('a title whose stream is on http plays on the phone', async ({ device, server }) => {
+    const page = await start(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    server.options.routelink =
+      'video/7/Film%20Lama/http%3A%2F%2Fstreams.example%2Flama.mp4/%3Cp%3ELama%3C%2Fp%3E';
+    device.tapNotification();
+    await expect(screen(page).locator('h2.title-name')).toHaveText('Film Lama');
+    await screen(page).locator('button.poster').click();
+    const player = device.models.player;
+    await expect.poll(() => player.players + player.results.length).toBeGreaterThan(0);
+    expect(player.results, 'the media player refused the stream').toEqual([]);
+    expect(device.screen.player?.url).toBe('http://streams.example/lama.mp4');
+    player.end();
+    expect(player.results).toEqual(['ok']);
+  });
+});
