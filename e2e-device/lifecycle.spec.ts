@@ -152,26 +152,33 @@ test.describe('settings changed while the app runs', () => {
 });
 
 test.describe('the system bars', () => {
-  test('icons that read on the bars, in the light and the dark theme, after rotation', async ({
-    device,
-  }) => {
-    await start(device);
-    const icons = () => ({
-      status: device.models.systemBars.statusBarIcons,
-      navigation: device.models.systemBars.navigationBarIcons,
+  for (const version of [14, 15] as const)
+    test(`Android ${version}: icons that read on the toolbar behind them, in both themes, after rotation`, async ({
+      device,
+    }) => {
+      device.platform.version = version;
+      await start(device);
+      // Below 15 the bar shows the theme's own colour, not the toolbar, unless the app lays the
+      // page out under it.
+      expect(device.platform.pageUnderStatusBar, 'the toolbar lies behind the status bar').toBe(
+        true,
+      );
+      const icons = () => ({
+        status: device.models.systemBars.statusBarIcons,
+        navigation: device.models.systemBars.navigationBarIcons,
+      });
+      // The light theme's toolbar is deep violet, its page light.
+      await expect.poll(icons).toEqual({ status: 'light', navigation: 'dark' });
+      await device.changeSettings('rotation');
+      expect(icons()).toEqual({ status: 'light', navigation: 'dark' });
+      // The dark theme's toolbar is light violet, its page dark.
+      await device.changeSettings('darkTheme');
+      await expect.poll(icons).toEqual({ status: 'dark', navigation: 'light' });
+      await device.changeSettings('rotation');
+      expect(icons()).toEqual({ status: 'dark', navigation: 'light' });
+      await device.changeSettings('lightTheme');
+      await expect.poll(icons).toEqual({ status: 'light', navigation: 'dark' });
     });
-    // The light theme's toolbar is deep violet, its page light.
-    await expect.poll(icons).toEqual({ status: 'light', navigation: 'dark' });
-    await device.changeSettings('rotation');
-    expect(icons()).toEqual({ status: 'light', navigation: 'dark' });
-    // The dark theme's toolbar is light violet, its page dark.
-    await device.changeSettings('darkTheme');
-    await expect.poll(icons).toEqual({ status: 'dark', navigation: 'light' });
-    await device.changeSettings('rotation');
-    expect(icons()).toEqual({ status: 'dark', navigation: 'light' });
-    await device.changeSettings('lightTheme');
-    await expect.poll(icons).toEqual({ status: 'light', navigation: 'dark' });
-  });
 });
 
 test.describe('edge to edge (Android 15)', () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { version as packageVersion } from '../../package.json';
 import { ROOT } from '../harness/web-view';
+import { MAIN_ACTIVITY } from './main-activity';
 
 /**
  * The phone around the app: the Android version, the activities stacked in the app's task and
@@ -170,6 +171,15 @@ export class AndroidPlatform {
   }
 
   /**
+   * The page lies under the status bar, which then shows the page's toolbar: edge to edge, or
+   * below it when MainActivity lays the page out under a transparent status bar. Otherwise the
+   * bar shows the theme's own colour.
+   */
+  get pageUnderStatusBar(): boolean {
+    return this.edgeToEdge || MAIN_ACTIVITY.overlaysStatusBar;
+  }
+
+  /**
    * Predictive back for one activity: Android 14 honours the manifest's
    * android:enableOnBackInvokedCallback per activity, else the application's; Android 16 turns
    * it on by default for apps targeting 36 ("Behavior changes: Apps targeting Android 16",
@@ -315,10 +325,13 @@ export class AndroidPlatform {
   /**
    * The insets the page sees as CSS (Capacitor's SystemBars.injectSafeAreaCSS, node_modules/
    * @capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java:263-298):
-   * the bars' sizes edge to edge, none inside them. Only while SystemBars holds the decor view.
+   * the bars' sizes edge to edge, none inside them; below Android 15 the status bar's, which the
+   * page lies under (pageUnderStatusBar). Only while SystemBars holds the decor view.
    */
   safeArea(): { top: number; bottom: number } {
-    if (!this.edgeToEdge) return { top: 0, bottom: 0 };
-    return { top: this.geometry.statusBar, bottom: this.geometry.navigationBar };
+    return {
+      top: this.pageUnderStatusBar ? this.geometry.statusBar : 0,
+      bottom: this.edgeToEdge ? this.geometry.navigationBar : 0,
+    };
   }
 }

@@ -15,6 +15,13 @@ const RECOVERY_LOOP_MS = 10_000;
  */
 export const MAIN_ACTIVITY = {
   /**
+   * overlayStatusBar, below Android 15: SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN and a transparent status
+   * bar (what @capacitor/status-bar's StatusBar.setOverlaysWebView(true) did at load): the page
+   * lies under the status bar; the navigation bar stays outside it.
+   */
+  overlaysStatusBar: true,
+
+  /**
    * Capacitor's BridgeWebViewClient.onRenderProcessGone (lines 91-104) returns what the
    * WebViewListeners return; MainActivity's listener returns recover(): true, and the activity
    * recreates itself (Activity.recreate: a new bridge and web view in this process), unless the

@@ -1,10 +1,14 @@
 package app.kestrava.films;
 
 import android.content.res.Configuration;
+import android.graphics.Color;
 import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
 import android.os.SystemClock;
+import android.view.View;
+import android.view.Window;
+import android.view.WindowManager;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebView;
 import com.getcapacitor.BridgeActivity;
@@ -45,6 +49,7 @@ public class MainActivity extends BridgeActivity {
             }
         );
         super.onCreate(savedInstanceState);
+        overlayStatusBar();
         if (bridge == null) {
             return; // no usable web view: BridgeActivity shows its notice
         }
@@ -63,6 +68,26 @@ public class MainActivity extends BridgeActivity {
             // Bridge started the web view at the app's root; this load replaces it before it shows.
             bridge.getWebView().loadUrl(resume);
         }
+    }
+
+    /**
+     * Below Android 15 (which lays every app out edge to edge) the page lies under a transparent
+     * status bar, as @capacitor/status-bar's default overlaysWebView made it: the bar shows the
+     * toolbar, whose shade SystemBars sets the icons for, and not the theme's colour.
+     */
+    @SuppressWarnings("deprecation")
+    private void overlayStatusBar() {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.VANILLA_ICE_CREAM) {
+            return;
+        }
+        Window window = getWindow();
+        window.clearFlags(WindowManager.LayoutParams.FLAG_TRANSLUCENT_STATUS);
+        window.addFlags(WindowManager.LayoutParams.FLAG_DRAWS_SYSTEM_BAR_BACKGROUNDS);
+        View decor = window.getDecorView();
+        decor.setSystemUiVisibility(
+            decor.getSystemUiVisibility() | View.SYSTEM_UI_FLAG_LAYOUT_STABLE | View.SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN
+        );
+        window.setStatusBarColor(Color.TRANSPARENT);
     }
 
     /**
