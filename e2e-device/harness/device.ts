@@ -117,8 +117,8 @@ export class Device {
       if (url.pathname.startsWith('/_capacitor_http_interceptor_')) return session.proxy(route);
       if (this.brokenAssets?.test(url.pathname))
         return route.fulfill({ status: 200, body: 'throw 0;', contentType: 'text/javascript' });
-      const { body, contentType } = asset(url.pathname);
-      return route.fulfill({ status: 200, body, contentType });
+      const { status, body, contentType } = asset(url.pathname);
+      return route.fulfill({ status, body, contentType });
     });
     session.splash.start();
     await page.goto(options.url ?? `${APP_ORIGIN}/`);
