@@ -208,7 +208,11 @@ test('MainActivity recovers from a lost renderer and reopens the screen, as its 
   // With fontScale in configChanges the web view is no longer made anew for a font size.
   expect(java).toMatch(/onConfigurationChanged[\s\S]*?applyTextZoom\(newConfig\)/);
   expect(java).toMatch(/setTextZoom\(Math\.round\(config\.fontScale \* 100\)\)/);
-  expect(java).toMatch(/super\.onCreate\(savedInstanceState\);\s*overlayStatusBar\(\);/);
+  expect(java).toMatch(
+    /super\.onCreate\(savedInstanceState\);\s*overlayStatusBar\(\);\s*relayForegroundPushes\(\);/,
+  );
+  expect(java).toMatch(/addForegroundLifecycleListener\(foregroundRelay\)/);
+  expect(java).toMatch(/removeForegroundLifecycleListener\(foregroundRelay\)/);
   expect(java).toMatch(
     /SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN[\s\S]*?setStatusBarColor\(Color\.TRANSPARENT\)/,
   );

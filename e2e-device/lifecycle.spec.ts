@@ -231,3 +231,32 @@ test.describe('edge to edge (Android 15)', () => {
     expect(contentEnd, 'the end of the screen').toBeLessThanOrEqual(height - navigationBar);
   });
 });
+
+test.describe('a new MainActivity in the same process', () => {
+  test('a push while the app is open still shows in the app, and a tap leads once', async ({
+    device,
+    server,
+  }) => {
+    const page = await start(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    // Android makes the activity anew ("don't keep activities", the renderer's recovery).
+    await device.recreate();
+    const again = device.page!;
+    await expect(screen(again).locator('[aria-level="1"]')).toBeVisible();
+    expect(again).not.toBe(page);
+    await expect.poll(() => device.models.hasListener('App', 'backButton')).toBe(true);
+    device.receiveNotification({ title: 'Film baru' });
+    await expect(again.locator('ion-alert .alert-title')).toHaveText('Film baru');
+    expect(device.install.tray).toEqual([]);
+    await again
+      .locator('ion-alert')
+      .evaluate((a) => (a as unknown as { dismiss(): Promise<boolean> }).dismiss());
+    server.options.routelink = 'welcome';
+    const asked = () => server.requests.filter((r) => r.endpoint === 'notifikasi').length;
+    const before = asked();
+    device.tapNotification();
+    await expect(heading(again)).toHaveText('Bem Vinda');
+    await again.waitForTimeout(300);
+    expect(asked() - before, 'one request for the one tap').toBe(1);
+  });
+});

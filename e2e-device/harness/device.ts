@@ -82,9 +82,10 @@ export class Device {
     return page;
   }
 
-  /** The web view goes with its activity; the models' timers with it. */
+  /** The web view goes with its activity (BridgeActivity.onDestroy); the models' timers with it. */
   private async closeWebView(): Promise<void> {
     this.session?.splash.stop();
+    this.session?.destroy();
     await this.page?.close();
   }
 
@@ -314,6 +315,7 @@ class AppSession {
   readonly rating: RatingModels;
   readonly systemBars: SystemBarsModel;
   readonly splash: SplashScreenModel;
+  private readonly mainActivity: { destroy(): void };
   /** Plugin.notifyListeners: the kept addListener calls, per plugin and event. */
   private readonly listeners = new Map<string, string[]>();
 
@@ -333,9 +335,16 @@ class AppSession {
     this.player = new StreamingMediaModel(screen, device.platform);
     this.rating = new RatingModels(screen, device.install, device.platform);
     this.systemBars = new SystemBarsModel(device.platform, (js) => this.run(js));
+    this.mainActivity = MAIN_ACTIVITY.create(device.platform, this.oneSignal);
     this.splash = new SplashScreenModel(screen, async () => {
       await this.run('window.__kvReleaseDrawing && window.__kvReleaseDrawing()');
     });
+  }
+
+  /** BridgeActivity.onDestroy → MainActivity's and every plugin's onDestroy. */
+  destroy(): void {
+    this.mainActivity.destroy();
+    this.oneSignal.destroy();
   }
 
   /** WebView.evaluateJavascript; nothing when the page is gone. */

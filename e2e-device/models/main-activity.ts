@@ -1,5 +1,6 @@
 import { APP_ORIGIN } from '../harness/web-view';
 import type { AndroidPlatform } from './android-platform';
+import type { OneSignalModel } from './cordova-plugins';
 
 /** The query parameter MainActivity starts a new web view with (MainActivity.RESUME_PARAM). */
 export const RESUME_PARAM = 'kv-resume';
@@ -35,6 +36,24 @@ export const MAIN_ACTIVITY = {
     if (now - state.lastRecovery < RECOVERY_LOOP_MS) return false;
     state.lastRecovery = now;
     return true;
+  },
+
+  /**
+   * relayForegroundPushes: a MainActivity after the first of its process (once the SDK is
+   * initialised) adds a plugin object of its own as the SDK's foreground listener, removed in
+   * its onDestroy; OneSignalPush.onWillDisplay (lines 166-182) reads only static fields.
+   */
+  relaysForegroundPushes: true,
+
+  /** MainActivity.onCreate's part beyond BridgeActivity's; its onDestroy undoes it. */
+  create(platform: AndroidPlatform, oneSignal: OneSignalModel): { destroy(): void } {
+    const state = platform.process.static('MainActivity.created', () => ({ before: false }));
+    const relay =
+      this.relaysForegroundPushes && state.before && oneSignal.appId !== undefined
+        ? oneSignal.addForegroundRelay()
+        : undefined;
+    state.before = true;
+    return { destroy: () => relay !== undefined && oneSignal.removeForegroundRelay(relay) };
   },
 
   /**

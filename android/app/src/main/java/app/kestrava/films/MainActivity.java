@@ -14,6 +14,8 @@ import android.webkit.WebView;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.BridgeWebViewClient;
 import com.getcapacitor.WebViewListener;
+import com.onesignal.OneSignal;
+import com.onesignal.cordova.OneSignalPush;
 
 /**
  * Capacitor's activity, kept alive across what would otherwise end the app or lose the screen:
@@ -37,6 +39,12 @@ public class MainActivity extends BridgeActivity {
     /** The renderer crashed (rather than being killed for memory): the new web view starts at home. */
     private boolean dropScreen;
 
+    /** A MainActivity was made before in this process (its OneSignal plugin then ran init). */
+    private static boolean createdBefore;
+
+    /** The SDK's foreground listener standing in for this activity's plugin. */
+    private OneSignalPush foregroundRelay;
+
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         bridgeBuilder.addWebViewListener(
@@ -50,6 +58,7 @@ public class MainActivity extends BridgeActivity {
         );
         super.onCreate(savedInstanceState);
         overlayStatusBar();
+        relayForegroundPushes();
         if (bridge == null) {
             return; // no usable web view: BridgeActivity shows its notice
         }
@@ -68,6 +77,33 @@ public class MainActivity extends BridgeActivity {
             // Bridge started the web view at the app's root; this load replaces it before it shows.
             bridge.getWebView().loadUrl(resume);
         }
+    }
+
+    /**
+     * OneSignalPush adds itself as the SDK's foreground listener only in its init, which runs
+     * once a process (a static initDone), and removes itself in onDestroy: the plugin of a
+     * MainActivity made anew in the same process never hears of a push that comes while the app
+     * is open, and the SDK shows it in the tray instead of the app's alert. Its onWillDisplay
+     * uses only the plugin's static state (the page's current callback and the pending pushes),
+     * so a plugin object of our own stands in as the listener, for this activity's life.
+     */
+    private void relayForegroundPushes() {
+        boolean first = !createdBefore;
+        createdBefore = true;
+        if (first || !OneSignal.isInitialized()) {
+            return;
+        }
+        foregroundRelay = new OneSignalPush();
+        OneSignal.getNotifications().addForegroundLifecycleListener(foregroundRelay);
+    }
+
+    @Override
+    public void onDestroy() {
+        if (foregroundRelay != null) {
+            OneSignal.getNotifications().removeForegroundLifecycleListener(foregroundRelay);
+            foregroundRelay = null;
+        }
+        super.onDestroy();
     }
 
     /**
