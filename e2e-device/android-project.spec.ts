@@ -199,7 +199,11 @@ test('MainActivity recovers from a lost renderer and reopens the screen, as its 
   // e2e-device/models/main-activity.ts stands for these lines.
   expect(java).toMatch(/onRenderProcessGone\([^)]*\)\s*\{[^}]*return recover\(/);
   expect(java).toMatch(/RECOVERY_LOOP_MS = 10_000;/);
-  expect(java).toMatch(/recreate\(\);\s*return true;/);
+  // Recreated at once when resumed, else (the player on top, the app away) on its onResume.
+  expect(java).toMatch(
+    /isAtLeast\(Lifecycle\.State\.RESUMED\)\)\s*\{\s*recreate\(\);\s*\}\s*else\s*\{\s*recreateOnResume = true;/,
+  );
+  expect(java).toMatch(/if \(recreateOnResume\) \{\s*recreateOnResume = false;\s*recreate\(\);/);
   expect(java).toMatch(/doUpdateVisitedHistory[\s\S]*?lastUrl = url;/);
   expect(java).toMatch(/outState\.putString\(STATE_URL, lastUrl\)/);
   const param = /RESUME_PARAM = "([^"]+)"/.exec(java)?.[1];

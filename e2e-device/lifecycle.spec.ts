@@ -14,6 +14,9 @@ async function openTitle(page: Page): Promise<string> {
   return name;
 }
 
+/** The list's interstitial has been watched and closed. */
+const adGone = (device: Device) => expect.poll(() => device.platform.has('ad')).toBe(false);
+
 async function play(page: Page, device: Device): Promise<void> {
   await screen(page).locator('button.poster').click();
   await expect.poll(() => device.platform.top()?.kind).toBe('player');
@@ -31,6 +34,7 @@ test.describe("the web view's renderer", () => {
   }) => {
     const page = await start(device);
     const name = await openTitle(page);
+    await adGone(device);
     await device.rendererGone();
     expect(device.showing, 'the app is still on the screen').toBe(true);
     await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
@@ -42,15 +46,33 @@ test.describe("the web view's renderer", () => {
     const page = await start(device);
     await screen(page).locator('.categories a.category-row').nth(1).click();
     await expect(heading(page)).toHaveText('Action/Crime/Horror/Thriller/Mistery');
+    await adGone(device);
     device.home();
     await device.rendererGone();
     await device.launcherIcon();
     await expect(heading(device.page!)).toHaveText('Action/Crime/Horror/Thriller/Mistery');
   });
 
+  test('killed under the playing film: the film goes on, and its end leads back to the title', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    const name = await openTitle(page);
+    await adGone(device);
+    await play(page, device);
+    await device.rendererGone();
+    expect(device.platform.top()?.kind, 'the film is still on').toBe('player');
+    device.endFilm();
+    await device.settled();
+    expect(device.crashes, 'no crash when the player reports').toBe(0);
+    expect(device.showing).toBe(true);
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+  });
+
   test('a crash: the app starts again at home rather than ending', async ({ device }) => {
     const page = await start(device);
     await openTitle(page);
+    await adGone(device);
     await device.rendererGone(true);
     expect(device.showing).toBe(true);
     await expect(heading(device.page!)).toHaveText('Kestrava');

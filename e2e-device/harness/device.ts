@@ -208,6 +208,8 @@ export class Device {
         activity.onSystemFinish?.();
       }
     this.platform.foreground = true;
+    this.platform.resumed();
+    if (this.pendingRecreate instanceof Promise) await this.pendingRecreate;
   }
 
   /**
@@ -224,9 +226,25 @@ export class Device {
       this.platform.newProcess();
       return;
     }
-    // MainActivity.recover → Activity.recreate: a new MainActivity in this process, with the
-    // state the old one saved.
-    await this.recreateMainActivity(MAIN_ACTIVITY.startUrl(lastUrl, true, crashed));
+    // MainActivity.recover → Activity.recreate (a new MainActivity in this process, with the
+    // state the old one saved) at once when it is resumed, else once it is: the dead page runs
+    // nothing meanwhile, and what the plugins send it is lost.
+    const url = MAIN_ACTIVITY.startUrl(lastUrl, true, crashed);
+    if (this.platform.foreground && this.platform.top() === this.webView)
+      return this.recreateMainActivity(url);
+    await this.page?.close();
+    this.pendingRecreate = this.platform.onWebViewResumed = () => {
+      this.platform.onWebViewResumed = undefined;
+      this.pendingRecreate = this.recreateMainActivity(url);
+    };
+  }
+
+  /** A recreation MainActivity waits to run until it is resumed (see rendererGone). */
+  private pendingRecreate: Promise<void> | (() => void) | undefined;
+
+  /** Settles once a recreation that waited for the activity's resume has run. */
+  async settled(): Promise<void> {
+    if (this.pendingRecreate instanceof Promise) await this.pendingRecreate;
   }
 
   /**
@@ -239,6 +257,22 @@ export class Device {
 
   private async recreateMainActivity(url: string): Promise<void> {
     const at = this.webView ? this.platform.stack.indexOf(this.webView) : 0;
+    // A player started by the old activity reports to the new one's plugins: Cordova restores
+    // the waiting plugin by name (CordovaInterfaceImpl.onActivityResult, cordova-android
+    // 142-163) as a new StreamingMedia whose callbackContext is null, and onActivityResult's
+    // callbackContext.success()/error() throws (StreamingMedia.java:96-104): the app crashes.
+    for (const player of this.platform.stack.slice(at + 1).filter((a) => a.kind === 'player')) {
+      const crash = (finished: Activity) => {
+        if (finished !== player) return;
+        this.platform.finishListeners.delete(crash);
+        this.crashes++;
+        void this.closeWebView();
+        this.page = undefined;
+        this.session = undefined;
+        this.platform.newProcess();
+      };
+      this.platform.finishListeners.add(crash);
+    }
     if (this.webView) this.platform.finish(this.webView);
     await this.closeWebView();
     this.screen = { ...newScreen(), player: this.screen.player };
@@ -248,6 +282,21 @@ export class Device {
     this.page = page;
     await this.openWebView(page, session, { url }, Math.max(0, at));
   }
+
+  /** Every run's player model, which keeps the activities it started. */
+  private readonly players: StreamingMediaModel[] = [];
+
+  register(player: StreamingMediaModel): void {
+    this.players.push(player);
+  }
+
+  /** The film on top comes to its end, whichever web view started it. */
+  endFilm(): void {
+    this.players.find((p) => p.players > 0)?.end();
+  }
+
+  /** Times the app's process crashed. */
+  crashes = 0;
 
   /** Times a player's activity was made anew by a change it does not handle (its film from 0). */
   playerRestarts = 0;
@@ -333,6 +382,7 @@ class AppSession {
     this.core = new CapacitorCoreModel(screen, device.network, device.platform);
     this.oneSignal = new OneSignalModel(screen, device.install, device.platform);
     this.player = new StreamingMediaModel(screen, device.platform);
+    device.register(this.player);
     this.rating = new RatingModels(screen, device.install, device.platform);
     this.systemBars = new SystemBarsModel(device.platform, (js) => this.run(js));
     this.mainActivity = MAIN_ACTIVITY.create(device.platform, this.oneSignal);

@@ -222,7 +222,21 @@ export class AndroidPlatform {
   /** Activity.finish (or a dialog dismissed): off the stack, wherever it is. */
   finish(activity: Activity): void {
     const index = this.stack.findIndex((a) => a.id === activity.id);
-    if (index >= 0) this.stack.splice(index, 1);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    for (const listener of [...this.finishListeners]) listener(activity);
+    this.resumed();
+  }
+
+  /** Called with each activity that finishes. */
+  readonly finishListeners = new Set<(activity: Activity) => void>();
+
+  /** Called when the MainActivity comes to the front again (Activity.onResume). */
+  onWebViewResumed: (() => void) | undefined;
+
+  /** The task is in front with the web view's activity on top: it is resumed. */
+  resumed(): void {
+    if (this.foreground && this.top()?.kind === 'webview') this.onWebViewResumed?.();
   }
 
   /** Whether an activity of that kind is on the stack. */

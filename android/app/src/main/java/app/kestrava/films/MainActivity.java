@@ -7,10 +7,12 @@ import android.os.Build;
 import android.os.Bundle;
 import android.os.SystemClock;
 import android.view.View;
+import android.view.ViewGroup;
 import android.view.Window;
 import android.view.WindowManager;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebView;
+import androidx.lifecycle.Lifecycle;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.BridgeWebViewClient;
 import com.getcapacitor.WebViewListener;
@@ -39,6 +41,9 @@ public class MainActivity extends BridgeActivity {
     /** The renderer crashed (rather than being killed for memory): the new web view starts at home. */
     private boolean dropScreen;
 
+    /** The renderer went while another activity (the player) was on top or the app was away. */
+    private boolean recreateOnResume;
+
     /** A MainActivity was made before in this process (its OneSignal plugin then ran init). */
     private static boolean createdBefore;
 
@@ -52,7 +57,7 @@ public class MainActivity extends BridgeActivity {
                 @Override
                 public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
                     // Called from Android 8 on, where the detail is there.
-                    return recover(Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && detail.didCrash());
+                    return recover(view, Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && detail.didCrash());
                 }
             }
         );
@@ -127,20 +132,39 @@ public class MainActivity extends BridgeActivity {
     }
 
     /**
-     * The web view is gone with its renderer and can't be used again. Recreating the activity
-     * makes a new bridge and web view in this process (BridgeActivity.onCreate); the old one is
-     * destroyed on the way (Bridge.onDetachedFromWindow). A crash starts at home, as the screen
-     * may crash it again.
+     * The web view is gone with its renderer and can't be used again: it leaves the screen, and
+     * the activity recreates itself, which makes a new bridge and web view in this process
+     * (BridgeActivity.onCreate; the old view is destroyed on the way, Bridge.onDetachedFromWindow).
+     * Not while the player (or anything else) is on top: the player's result comes back to this
+     * activity's plugins, and a recreated activity's StreamingMedia has no callback for it. Then
+     * it waits until the activity is resumed. A crash starts at home, as the screen may crash it
+     * again.
      */
-    private boolean recover(boolean crashed) {
+    private boolean recover(WebView view, boolean crashed) {
         long now = SystemClock.elapsedRealtime();
         if (now - lastRecovery < RECOVERY_LOOP_MS) {
             return false;
         }
         lastRecovery = now;
         dropScreen = crashed;
-        recreate();
+        if (view.getParent() instanceof ViewGroup) {
+            ((ViewGroup) view.getParent()).removeView(view);
+        }
+        if (getLifecycle().getCurrentState().isAtLeast(Lifecycle.State.RESUMED)) {
+            recreate();
+        } else {
+            recreateOnResume = true;
+        }
         return true;
+    }
+
+    @Override
+    public void onResume() {
+        super.onResume();
+        if (recreateOnResume) {
+            recreateOnResume = false;
+            recreate();
+        }
     }
 
     @Override
