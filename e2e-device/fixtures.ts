@@ -37,6 +37,7 @@ export const test = base.extend<Fixtures, { server: CatalogueServer }>({
       pageErrors.map((e) => e.message),
       'errors in the page',
     ).toEqual([]);
+    expect(device.platform.crashes, 'the app crashed').toEqual([]);
   },
 });
 

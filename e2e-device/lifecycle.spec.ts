@@ -64,7 +64,7 @@ test.describe("the web view's renderer", () => {
     expect(device.platform.top()?.kind, 'the film is still on').toBe('player');
     device.endFilm();
     await device.settled();
-    expect(device.crashes, 'no crash when the player reports').toBe(0);
+    expect(device.platform.crashes, 'no crash when the player reports').toEqual([]);
     expect(device.showing).toBe(true);
     await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
   });
@@ -103,7 +103,7 @@ test.describe('the back key', () => {
     await screen(page).locator('.categories a.category-row').first().click();
     await expect(screen(page).locator('a.title-row').first()).toBeVisible();
     // Ionic listens to the key from an idle callback after its app element loads.
-    await expect.poll(() => device.models.hasListener('App', 'backButton')).toBe(true);
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
     await device.back();
     await expect(heading(page)).toHaveText('Kestrava');
     expect(device.showing).toBe(true);
@@ -266,7 +266,7 @@ test.describe('a new MainActivity in the same process', () => {
     const again = device.page!;
     await expect(screen(again).locator('[aria-level="1"]')).toBeVisible();
     expect(again).not.toBe(page);
-    await expect.poll(() => device.models.hasListener('App', 'backButton')).toBe(true);
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
     device.receiveNotification({ title: 'Film baru' });
     await expect(again.locator('ion-alert .alert-title')).toHaveText('Film baru');
     expect(device.install.tray).toEqual([]);

@@ -64,12 +64,14 @@ test.describe('one player at a time, and no full-screen ad over it', () => {
   test("a slow interstitial and the play's ad: one ad after the film, none over it", async ({
     device,
   }) => {
-    device.ads.loadMs = 1_500;
+    // The network answers only when the test says so: both ads come while the film plays.
+    device.ads.loadMs = 600_000;
     const page = await openTitle(device);
     await screen(page).locator('button.poster').click();
-    await expect
-      .poll(() => device.models.admob.loaded, { timeout: 10_000 })
-      .toEqual(['interstitial', 'reward']);
+    await expect.poll(() => device.platform.top()?.kind).toBe('player');
+    await expect.poll(() => device.models.admob.loadsPending).toBe(2);
+    device.models.admob.finishLoads();
+    await expect.poll(() => device.models.admob.loaded).toEqual(['interstitial', 'reward']);
     expect(device.screen.fullScreenAds).toEqual([]);
     device.models.player.end();
     await expect.poll(() => device.screen.fullScreenAds).toEqual(['interstitial']);
@@ -140,11 +142,13 @@ test.describe('pushes while the app is open', () => {
       const page = await start(device);
       await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
       server.options.routelink = 'favorite';
+      // Ionic's shell has wired the back key (ion-app starts it when idle).
+      await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
       device.receiveNotification();
       await expect(alert(page)).toBeVisible();
       // Ionic listens to the back key from an idle callback after its app element loads;
       // before that the key does nothing, as on the phone.
-      await expect.poll(() => device.models.hasListener('App', 'backButton')).toBe(true);
+      await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
       if (how === 'back') await device.back();
       else await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
       await expect(alert(page)).toHaveCount(0);
@@ -217,4 +221,53 @@ test.describe('streams on http', () => {
     player.end();
     expect(player.results).toEqual(['ok']);
   });
+});
+
+test('a banner ad that loads after its screen has gone keeps no room on the next one', async ({
+  device,
+}) => {
+  device.ads.loadMs = 2_000;
+  const page = await start(device);
+  await expect.poll(() => device.screen.bannerVisible, { timeout: 8_000 }).toBe(true);
+  // Search asks for a fresh ad; back home asks again; then a category list, which has none.
+  await screen(page).locator('app-search-button ion-button').click();
+  await expect(screen(page).locator('ion-searchbar')).toBeVisible();
+  await screen(page).locator('ion-back-button').click();
+  await screen(page).locator('.categories a.category-row').first().click();
+  await expect(screen(page).locator('a.title-row').first()).toBeVisible();
+  await expect.poll(() => device.screen.bannerVisible).toBe(false);
+  const loads = () => device.models.admob.events.filter((e) => e === 'bannerAdLoaded').length;
+  await expect.poll(loads, { timeout: 10_000 }).toBe(3);
+  const room = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--kv-banner-room').trim(),
+  );
+  expect(room).toBe('0px');
+});
+
+test.describe('insets after a banner', () => {
+  for (const version of [14, 15, 16] as AndroidVersion[]) {
+    test(`the search field above the keyboard and the status bar's padding (Android ${version})`, async ({
+      device,
+    }) => {
+      device.platform.version = version;
+      const page = await start(device);
+      await expect.poll(() => device.screen.bannerVisible, { timeout: 5_000 }).toBe(true);
+      expect(device.platform.decorInsetsListener).toBe(version >= 15 ? 'AdMob' : 'SystemBars');
+      await screen(page).locator('app-search-button ion-button').click();
+      const field = screen(page).locator('ion-searchbar input');
+      await field.focus();
+      await device.keyboard(true);
+      await field.fill('a');
+      const box = (await field.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(device.visibleBottom());
+      // The header's toolbar keeps its content below the status bar.
+      const padding = await screen(page)
+        .locator('ion-header ion-toolbar')
+        .first()
+        .evaluate((t) => getComputedStyle(t).paddingTop);
+      expect(padding).toBe(`${device.platform.geometry.statusBar}px`);
+      await device.keyboard(false);
+      expect(device.visibleBottom()).toBe(device.platform.geometry.height);
+    });
+  }
 });

@@ -144,7 +144,11 @@ test.describe('title screen', () => {
     await open(page, '/beranda');
     const url = new URL('/media/kestrava-sample.mp4', page.url()).href;
     await open(page, titlePath(['1', 'Film', url, '<p>d</p>']));
-    await poster(page).dblclick();
+    // Two taps before the player is up: a quick double tap on a slow phone.
+    await poster(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(player(page)).toHaveCount(1);
     expect(await calls(page, 'player.play')).toHaveLength(1);
     expect(await calls(page, 'ads.reward')).toHaveLength(1);

@@ -127,6 +127,33 @@ export class Device {
   }
 
   /**
+   * The soft keyboard comes up or goes. While Capacitor's SystemBars listener holds the decor
+   * view it pads the decor by the keyboard's height, so the web view shrinks, and hands the page
+   * a bottom inset without the part the keyboard covers (SystemBars.java:196-205, 371-381).
+   * Once the banner's listener holds it (Android 15+), nothing pads the decor: the keyboard lies
+   * over the bottom of the page and the CSS variables stay as they were.
+   */
+  async keyboard(shown: boolean): Promise<void> {
+    const { width, height, keyboard, navigationBar } = this.platform.geometry;
+    this.platform.keyboardShown = shown;
+    if (this.platform.decorInsetsListener !== 'SystemBars') return;
+    await this.page!.setViewportSize({ width, height: shown ? height - keyboard : height });
+    const bottom = shown || !this.platform.edgeToEdge ? 0 : navigationBar;
+    await this.page!.evaluate(
+      (b) => document.documentElement.style.setProperty('--safe-area-inset-bottom', `${b}px`),
+      bottom,
+    );
+  }
+
+  /** What the keyboard leaves of the screen: the bottom of the visible part, in page pixels. */
+  visibleBottom(): number {
+    const { height, keyboard } = this.platform.geometry;
+    if (!this.platform.keyboardShown || this.platform.decorInsetsListener === 'SystemBars')
+      return this.page!.viewportSize()!.height;
+    return height - keyboard;
+  }
+
+  /**
    * A finger on the screen at an element's centre: the banner, a native view over the web
    * view, takes the touch where it lies. Returns whether the page got it.
    */
@@ -183,32 +210,13 @@ export class Device {
     return this.platform.foreground && this.platform.has('webview');
   }
 
-  /**
-   * The launcher icon, and OneSignal's tap on a notification, which opens the app "in the same
-   * way an Android homescreen launcher does" (OneSignal-Android-SDK GenerateNotificationOpenIntent
-   * .getIntentAppOpen: the launch intent with FLAG_ACTIVITY_NEW_TASK |
-   * FLAG_ACTIVITY_RESET_TASK_IF_NEEDED). No task: a cold start. A task whose root is a
-   * singleTask MainActivity: the activities above it are finished and the intent delivered to it
-   * (the "clears any pending intent screens" Capacitor's maintainers describe, ionic-team/
-   * capacitor-plugins#1983, capacitor#4512). Otherwise the task comes to the front as it was.
-   */
+  /** The launcher icon: a cold start without a task, else the launcher's intent (bringToFront). */
   async launcherIcon(): Promise<void> {
     if (!this.platform.has('webview')) {
       await this.launch();
       return;
     }
-    if (
-      this.platform.manifest.activityAttribute('MainActivity', 'android:launchMode') ===
-      'singleTask'
-    )
-      for (const activity of this.platform.stack
-        .slice(this.platform.stack.indexOf(this.webView!) + 1)
-        .reverse()) {
-        this.platform.finish(activity);
-        activity.onSystemFinish?.();
-      }
-    this.platform.foreground = true;
-    this.platform.resumed();
+    this.platform.bringToFront();
     if (this.pendingRecreate instanceof Promise) await this.pendingRecreate;
   }
 
@@ -265,7 +273,9 @@ export class Device {
       const crash = (finished: Activity) => {
         if (finished !== player) return;
         this.platform.finishListeners.delete(crash);
-        this.crashes++;
+        this.platform.crash(
+          'StreamingMedia.onActivityResult on a new plugin: NullPointerException',
+        );
         void this.closeWebView();
         this.page = undefined;
         this.session = undefined;
@@ -294,9 +304,6 @@ export class Device {
   endFilm(): void {
     this.players.find((p) => p.players > 0)?.end();
   }
-
-  /** Times the app's process crashed. */
-  crashes = 0;
 
   /** Times a player's activity was made anew by a change it does not handle (its film from 0). */
   playerRestarts = 0;
@@ -475,11 +482,6 @@ class AppSession {
     };
   }
 
-  /** Whether the page listens to a plugin's event (Plugin.hasListeners). */
-  hasListener(plugin: string, event: string): boolean {
-    return (this.listeners.get(`${plugin}:${event}`) ?? []).length > 0;
-  }
-
   private notify(plugin: string, event: string, data: unknown): void {
     for (const id of this.listeners.get(`${plugin}:${event}`) ?? []) {
       this.capacitorCall(id, plugin, 'addListener', {}).resolve(data, true);
@@ -542,6 +544,11 @@ class AppSession {
     } catch {
       await route.abort('connectionfailed');
     }
+  }
+
+  /** Whether the page listens to a plugin's event. */
+  listens(plugin: string, event: string): boolean {
+    return (this.listeners.get(`${plugin}:${event}`) ?? []).length > 0;
   }
 
   /**

@@ -27,19 +27,26 @@ export interface BannerRect {
 export class AdMobModel {
   /** BannerExecutor: mAdView / mAdViewLayout; null until the first showBanner. */
   private banner: { visible: boolean; loaded: boolean; width: number; height: number } | undefined;
-  /** The banner's bottom margin: the navigation bar's inset once its own listener runs (Android 15+). */
-  private bottomMargin = 0;
   private readonly prepared = { interstitial: new Set<string>(), reward: new Set<string>() };
   initialized = false;
   /** Full-screen ads loaded (prepare resolved), by kind, in order. */
   readonly loaded: string[] = [];
 
+  /** Every event the plugin sent, in order. */
+  readonly events: string[] = [];
+  private readonly emit: (event: string, data: unknown) => void;
+
   constructor(
     private readonly screen: Screen,
     private readonly options: AdMobOptions,
-    private readonly emit: (event: string, data: unknown) => void,
+    notify: (event: string, data: unknown) => void,
     private readonly platform: AndroidPlatform,
-  ) {}
+  ) {
+    this.emit = (event, data) => {
+      this.events.push(event);
+      notify(event, data);
+    };
+  }
 
   handle(call: NativeCall): void {
     const args = (call.args ?? {}) as { adId?: string };
@@ -97,9 +104,25 @@ export class AdMobModel {
   }
 
   private showBanner(call: NativeCall): void {
-    if (this.banner) {
-      // BannerExecutor.showBanner → updateExistingAdView: loads a new ad into the existing view,
-      // returns without resolving the call and leaves the view's visibility as it is.
+    if (!this.initialized) {
+      // mViewGroup is set only by initialize (AdMob.java:106, BannerExecutor.java:47-49); the
+      // posted addView (line 350) then throws on the UI thread, outside any try: the app crashes.
+      this.platform.crash('AdMob.showBanner before initialize: NullPointerException in addView');
+      return call.resolve();
+    }
+    const existing = this.banner;
+    if (existing) {
+      // BannerExecutor.showBanner → updateExistingAdView (lines 66-69, 231-246): loads a new ad
+      // into the existing view, never resolves the call, ignores the new options and leaves the
+      // view's visibility as it is. The new ad's onAdLoaded sends the size and Loaded events
+      // even while the view is hidden (lines 278-287).
+      setTimeout(() => {
+        if (this.banner !== existing || !this.options.fill) return;
+        existing.loaded = true;
+        this.sync();
+        this.emit('bannerAdSizeChanged', { width: existing.width, height: existing.height });
+        this.emit('bannerAdLoaded', {});
+      }, this.options.loadMs);
       return;
     }
     // ADAPTIVE_BANNER: AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize for the screen's
@@ -112,10 +135,7 @@ export class AdMobModel {
     // Android 15+: the banner sets its own OnApplyWindowInsetsListener on the decor view, which
     // takes the place of Capacitor's SystemBars listener, and adds the bottom inset to its
     // bottom margin (lines 133-149).
-    if (this.platform.apiLevel >= 35) {
-      this.platform.decorInsetsListener = 'AdMob';
-      this.bottomMargin = this.platform.edgeToEdge ? this.platform.geometry.navigationBar : 0;
-    }
+    if (this.platform.apiLevel >= 35) this.platform.decorInsetsListener = 'AdMob';
     // createNewAdView adds the layout (VISIBLE) and starts loading; the call resolves at once.
     call.resolve();
     setTimeout(() => {
@@ -138,7 +158,9 @@ export class AdMobModel {
   /** interstitial/AdInterstitialExecutor.java, rewarded/AdRewardExecutor.java: load, then resolve or reject. */
   private prepare(call: NativeCall, kind: 'interstitial' | 'reward', adId: string): void {
     const event = kind === 'interstitial' ? 'interstitialAd' : 'onRewardedVideoAd';
-    setTimeout(() => {
+    const done = () => {
+      this.loading.delete(done);
+      clearTimeout(timer);
       if (!this.options.fill) {
         this.emit(`${event}FailedToLoad`, { code: 3, message: 'No fill.' });
         return call.reject('No fill.');
@@ -147,15 +169,38 @@ export class AdMobModel {
       this.loaded.push(kind);
       call.resolve({ adUnitId: adId });
       this.emit(`${event}Loaded`, { adUnitId: adId });
-    }, this.options.loadMs);
+    };
+    this.loading.add(done);
+    const timer = setTimeout(done, this.options.loadMs);
+  }
+
+  /** Full-screen ads still loading, in the order asked. */
+  private readonly loading = new Set<() => void>();
+
+  /** The network answers every full-screen ad still loading, now. */
+  finishLoads(): void {
+    for (const done of [...this.loading]) done();
+  }
+
+  /** How many full-screen ads are still loading. */
+  get loadsPending(): number {
+    return this.loading.size;
   }
 
   private show(call: NativeCall, kind: 'interstitial' | 'reward', adId: string | undefined): void {
     const id = adId ?? [...this.prepared[kind]].at(-1);
     if (id === undefined || !this.prepared[kind].has(id)) {
-      return call.reject(
-        'No ad can be shown. It was not prepared or maybe it failed to be prepared.',
+      // AdInterstitialExecutor.java:60-71, AdRewardExecutor.java:58-69: reject, and a
+      // FailedToLoad event with code -1.
+      const message = `No ${kind === 'interstitial' ? 'Interstitial' : 'Reward Video Ad'} can be shown. It was not prepared or maybe it failed to be prepared.`;
+      this.emit(
+        kind === 'interstitial' ? 'interstitialAdFailedToLoad' : 'onRewardedVideoAdFailedToLoad',
+        {
+          code: -1,
+          message,
+        },
       );
+      return call.reject(message);
     }
     const events = kind === 'interstitial' ? 'interstitialAd' : 'onRewardedVideoAd';
     // ad.show(activity) starts Google's AdActivity from the plugin's activity, so it goes on top
@@ -194,10 +239,13 @@ export class AdMobModel {
     const b = this.banner;
     if (!b || !b.visible || !b.loaded) return undefined;
     const viewport = this.platform.geometry;
-    // Gravity.BOTTOM in the content's CoordinatorLayout, over the web view (lines 85-105, 350).
+    // Gravity.BOTTOM in the content's CoordinatorLayout, over the web view (lines 85-105, 350),
+    // raised by the window's bottom inset while the banner's own listener holds the decor view.
+    const margin =
+      this.platform.decorInsetsListener === 'AdMob' ? this.platform.systemWindowInsetBottom() : 0;
     return {
       x: (viewport.width - b.width) / 2,
-      y: viewport.height - this.bottomMargin - b.height,
+      y: viewport.height - margin - b.height,
       width: b.width,
       height: b.height,
     };

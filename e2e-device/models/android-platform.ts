@@ -51,6 +51,8 @@ export interface Geometry {
   statusBar: number;
   /** The gesture bar's height (a three-button bar is 48). */
   navigationBar: number;
+  /** The soft keyboard's height, the navigation bar included. */
+  keyboard: number;
 }
 
 /** Which listener the MainActivity's decor view holds (View keeps one OnApplyWindowInsetsListener). */
@@ -141,13 +143,23 @@ export class AndroidPlatform {
   version: AndroidVersion = 14;
   readonly targetSdk = targetSdk();
   readonly manifest = AppManifest.read();
-  readonly geometry: Geometry = { width: 400, height: 800, statusBar: 24, navigationBar: 24 };
+  readonly geometry: Geometry = {
+    width: 400,
+    height: 800,
+    statusBar: 24,
+    navigationBar: 24,
+    keyboard: 300,
+  };
+  /** Whether the soft keyboard is up. */
+  keyboardShown = false;
   /** The installed app's versionName (PackageInfo.versionName); an update changes it. */
   versionName: string = packageVersion;
   /** The task's activities, bottom first. */
   readonly stack: Activity[] = [];
   /** Every activity started, in order, with what it covered. */
   readonly starts: ActivityStart[] = [];
+  /** What would have crashed the app (an exception on the UI thread); the fixture fails on any. */
+  readonly crashes: string[] = [];
   process = new NativeProcess();
   /** The MainActivity's decor view's insets listener (null before the bridge loads). */
   decorInsetsListener: InsetsListener;
@@ -284,6 +296,31 @@ export class AndroidPlatform {
     return new Set((own ?? library ?? '').split('|').filter(Boolean));
   }
 
+  crash(reason: string): void {
+    this.crashes.push(reason);
+  }
+
+  /**
+   * The launcher's intent to the app's task (the launcher icon, or OneSignal opening the app
+   * for a tapped notification: GenerateNotificationOpenIntent.kt:25-45, NEW_TASK |
+   * RESET_TASK_IF_NEEDED). A singleTask MainActivity: the activities above it are finished and it
+   * gets onNewIntent ("Tasks and the back stack", singleTask; the "closes any pending intent
+   * screens" Capacitor's maintainers describe, ionic-team/capacitor-plugins#1983). Otherwise
+   * (singleTop, standard) the task comes to the front as it was.
+   */
+  bringToFront(): void {
+    const root = this.stack.findIndex((a) => a.kind === 'webview');
+    if (root < 0) return;
+    this.foreground = true;
+    if (this.manifest.activityAttribute('MainActivity', 'android:launchMode') === 'singleTask')
+      for (const activity of this.stack.slice(root + 1).reverse()) {
+        if (activity.kind === 'dialog' && activity.name === this.stack[root].name) continue;
+        this.finish(activity);
+        activity.onSystemFinish?.();
+      }
+    this.resumed();
+  }
+
   /** The app is killed (or never ran): a new process and an empty task. */
   newProcess(): void {
     this.process = new NativeProcess();
@@ -342,7 +379,19 @@ export class AndroidPlatform {
    * the bars' sizes edge to edge, none inside them; below Android 15 the status bar's, which the
    * page lies under (pageUnderStatusBar). Only while SystemBars holds the decor view.
    */
+  /**
+   * The bottom of the window the decor view's insets listener is told (the deprecated
+   * getSystemWindowInsetBottom counts the keyboard): what AdMob's listener adds to the banner's
+   * margin (BannerExecutor.java:137-143).
+   */
+  systemWindowInsetBottom(): number {
+    if (this.keyboardShown) return this.geometry.keyboard;
+    return this.edgeToEdge ? this.geometry.navigationBar : 0;
+  }
+
   safeArea(): { top: number; bottom: number } {
+    // WebView 140+ with the page's viewport-fit=cover: SystemBars passes the insets through
+    // (SystemBars.java:193, 203-223).
     return {
       top: this.pageUnderStatusBar ? this.geometry.statusBar : 0,
       bottom: this.edgeToEdge ? this.geometry.navigationBar : 0,

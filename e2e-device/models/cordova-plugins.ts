@@ -210,7 +210,13 @@ export class OneSignalModel {
     if (index >= 0) this.install.tray.splice(index, 1);
     const suppressed = this.platform.manifest.metaData.get('com.onesignal.suppressLaunchURLs');
     if (payload.launchURL && suppressed !== 'true') this.screen.opened.push(payload.launchURL);
-    const event = { notification: payload, result: {} };
+    else this.platform.bringToFront();
+    // NotificationHelper.generateNotificationOpenedResult: result.url is the launch URL, suppressed
+    // or not.
+    const event = {
+      notification: payload,
+      result: payload.launchURL ? { url: payload.launchURL } : {},
+    };
     // Each listener's onClick (lines 258-267) answers the one static callback.
     if (this.statics.clickListeners.size > 0)
       for (const _ of this.statics.clickListeners) this.deliver(event);
@@ -227,6 +233,9 @@ export class OneSignalModel {
    */
   receive(notification: Partial<PushPayload> = {}): PushPayload {
     const payload = this.payload(notification);
+    // processHandlerResponse drops a notification without a body before any listener (lines
+    // 94-96, 167-171).
+    if (!payload.body) return payload;
     const callback = this.statics.foregroundCallback;
     // No SDK listener (or none with a page callback): the SDK shows it itself.
     if (this.statics.foregroundListeners.size === 0 || !callback) {
@@ -359,7 +368,7 @@ export class StreamingMediaModel {
       this.close(entry, false, 'MediaPlayer Error: Unknown (1) -2147483648');
   }
 
-  /** Every result the plugin reported: "ok" or the error's message. */
+  /** Every result the plugin reported to the page: "ok" or the error's message. */
   readonly results: string[] = [];
 
   /** Players started and not yet closed, bottom first. */
@@ -386,14 +395,26 @@ export class StreamingMediaModel {
     this.result(entry, ok, message ?? 'Error');
   }
 
-  /** StreamingMedia.onActivityResult (lines 93-107): success() / error(message) on the kept callback. */
+  /**
+   * StreamingMedia.onActivityResult (lines 93-107): success() / error(message) on the kept
+   * callback. Android hands results to MainActivity when it is back on top, in order; Cordova's
+   * CordovaInterfaceImpl keeps one pending activity-result callback, which the first result
+   * takes, so a second player's result is dropped.
+   */
   private result(entry: (typeof this.open)[number], ok: boolean, message: string): void {
     this.open.splice(this.open.indexOf(entry), 1);
     this.sync();
-    this.results.push(ok ? 'ok' : message);
-    if (ok) this.callback?.resolve();
-    else this.callback?.reject(message);
+    this.pending.push(ok ? 'ok' : message);
+    if (this.open.length > 0) return;
+    const [first] = this.pending.splice(0);
+    this.results.push(first);
+    if (first === 'ok') this.callback?.resolve();
+    else this.callback?.reject(first);
+    this.callback = undefined;
   }
+
+  /** Results of closed players not yet handed to MainActivity. */
+  private readonly pending: string[] = [];
 
   private sync(): void {
     const top = this.open.at(-1);
@@ -407,8 +428,8 @@ export class StreamingMediaModel {
  * (src/android/NativeStorage.java). AppRate's own logic is its JavaScript, which runs as it is.
  */
 export class RatingModels {
-  private confirm: NativeCall | undefined;
-  private dialog: Activity | undefined;
+  /** Open confirm dialogs, the top last: each confirm makes a new AlertDialog (no de-duplication). */
+  private readonly confirms: { call: NativeCall; dialog: Activity }[] = [];
   /** AppRate.getAppVersion calls: AppRate.init compares the answer with the stored version. */
   versionReads = 0;
 
@@ -434,12 +455,12 @@ export class RatingModels {
         // OnCancelListener (the back key) sends 0.
         const [message, title, labels] = args as [string, string, string[]];
         this.screen.dialogs.push({ title, message, buttons: labels });
-        this.confirm = call;
-        this.dialog = this.platform.start({
+        const dialog = this.platform.start({
           kind: 'dialog',
           name: 'MainActivity',
           onBack: () => this.answer(0),
         });
+        this.confirms.push({ call, dialog });
         return;
       }
       case 'NativeStorage.setItem':
@@ -458,18 +479,17 @@ export class RatingModels {
   /** The viewer taps a button of the dialog on top, by its label. */
   tap(label: string): void {
     const dialog = this.screen.dialogs.at(-1);
-    if (!dialog || !this.confirm) throw new Error('no dialog is showing');
+    if (!dialog || this.confirms.length === 0) throw new Error('no dialog is showing');
     const index = dialog.buttons.indexOf(label);
     if (index < 0) throw new Error(`no button "${label}" in ${JSON.stringify(dialog)}`);
     this.answer(index + 1);
   }
 
   private answer(button: number): void {
-    const call = this.confirm;
-    this.confirm = undefined;
+    const top = this.confirms.pop();
     this.screen.dialogs.pop();
-    if (this.dialog) this.platform.finish(this.dialog);
-    this.dialog = undefined;
-    call?.resolve(button);
+    if (!top) return;
+    this.platform.finish(top.dialog);
+    top.call.resolve(button);
   }
 }

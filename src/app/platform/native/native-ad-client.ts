@@ -39,6 +39,9 @@ export class NativeAdClient extends AdClient {
   private bannerExists = false;
   /** Screens that asked for the banner and have not yet left. */
   private wanted = 0;
+  /** Whether the banner was last asked to show (not hidden since), and its ad's last height. */
+  private bannerShown = false;
+  private adHeight = 0;
   /** Banner calls in the order screens make them, each posted once the plugin is ready. */
   private banner: Promise<void> = Promise.resolve();
 
@@ -51,10 +54,12 @@ export class NativeAdClient extends AdClient {
       await AdMob.initialize({ initializeForTesting: false });
       await AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => (this.bannerExists = false));
       // The plugin draws the banner over the web view and tells its size only by this event:
-      // on load and resume its ad size, 0 when hidden, removed or failed.
-      await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) =>
-        this.bannerHeight.set(size.height > 0 ? size.height : 0),
-      );
+      // its ad size on load and resume, 0 when hidden, removed or failed. A fresh ad loaded into
+      // a hidden banner reports its size too, so the room follows only while it is shown.
+      await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
+        this.adHeight = size.height > 0 ? size.height : 0;
+        this.bannerHeight.set(this.bannerShown ? this.adHeight : 0);
+      });
       try {
         const consent = await AdMob.requestConsentInfo();
         if (consent.isConsentFormAvailable && consent.status === AdmobConsentStatus.REQUIRED) {
@@ -84,6 +89,7 @@ export class NativeAdClient extends AdClient {
         margin: 0,
         isTesting: false,
       };
+      this.bannerShown = true;
       if (!this.bannerExists) {
         this.bannerExists = true;
         return this.admob.showBanner(options);
@@ -99,9 +105,12 @@ export class NativeAdClient extends AdClient {
   hideBanner(): Promise<void> {
     this.wanted = Math.max(0, this.wanted - 1);
     if (this.wanted > 0) return Promise.resolve();
-    return this.post(() =>
-      this.bannerExists && this.wanted === 0 ? this.admob.hideBanner() : Promise.resolve(),
-    );
+    return this.post(() => {
+      if (!this.bannerExists || this.wanted > 0) return Promise.resolve();
+      this.bannerShown = false;
+      this.bannerHeight.set(0);
+      return this.admob.hideBanner();
+    });
   }
 
   async showInterstitial(adId: string): Promise<void> {
