@@ -203,6 +203,24 @@ test.describe('the system bars', () => {
     });
 });
 
+test("with the menu open the status bar's icons read on its deep violet header, in the dark theme too", async ({
+  device,
+}) => {
+  const page = await start(device);
+  await device.changeSettings('darkTheme');
+  const status = () => device.models.systemBars.statusBarIcons;
+  await expect.poll(status).toBe('dark');
+  const menu = page.locator('ion-menu');
+  const open = () =>
+    menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+  await screen(page).locator('ion-menu-button').click();
+  await expect.poll(open).toBe(true);
+  await expect.poll(status).toBe('light');
+  await menu.evaluate((m) => (m as unknown as { close(): Promise<boolean> }).close());
+  await expect.poll(open).toBe(false);
+  await expect.poll(status).toBe('dark');
+});
+
 test.describe('edge to edge (Android 15)', () => {
   test('every screen and the menu keep their content clear of the status and navigation bars', async ({
     device,

@@ -108,6 +108,7 @@ export class IonicShellComponent {
   readonly menuShown = signal(false);
 
   private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly device = inject(DeviceShell);
 
   constructor() {
     afterNextRender(() => void nextTask().then(() => this.menuShown.set(true)));
@@ -121,7 +122,7 @@ export class IonicShellComponent {
    * overlay), or a menu still sliding, nothing happens.
    */
   private leaveAtRoot(): void {
-    const device = inject(DeviceShell);
+    const device = this.device;
     inject(Platform).backButton.subscribeWithPriority(LEAVE_BACK_PRIORITY, (next) => {
       if (this.outlet()?.canGoBack() || overlayShown()) return next();
       device.leaveApp().catch((error) => console.log('Leave app', error));
@@ -140,6 +141,11 @@ export class IonicShellComponent {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const heading = pages[pages.length - 1]?.querySelector<HTMLElement>('[aria-level="1"]');
     heading?.focus({ preventScroll: true });
+  }
+
+  /** The status bar's icons suit the menu's header while it is open over the screen. */
+  menuUnderStatusBar(open: boolean): void {
+    this.device.menuUnderStatusBar(open).catch((error) => console.log('Status bar', error));
   }
 
   /** The menu is there: a tap on the menu button made before it was is answered now. */

@@ -12,6 +12,7 @@ const DARK_THEME = '(prefers-color-scheme: dark)';
 export class NativeDeviceShell extends DeviceShell {
   private readonly injector = inject(Injector);
   private followingTheme = false;
+  private menuOpen = false;
 
   async ready(): Promise<void> {
     const platform = await ionicPlatform(this.injector);
@@ -20,31 +21,37 @@ export class NativeDeviceShell extends DeviceShell {
 
   /**
    * Light icons on the light theme's deep violet toolbar, dark ones on the dark theme's light
-   * violet; the navigation bar's icons read on the page behind it. SystemBars keeps the style
-   * and applies it again after every configuration change (rotation, split screen); a theme
-   * change also changes the page's colours, so the style is set anew then.
+   * violet, light ones over the side menu's deep violet header in both; the navigation bar's
+   * icons read on the page behind it. SystemBars keeps the style and applies it again after
+   * every configuration change (rotation, split screen); a theme change also changes the page's
+   * colours, so the style is set anew then.
    */
   async setDefaultStatusBar(): Promise<void> {
-    const { SystemBars, SystemBarsStyle, SystemBarType } = await import('@capacitor/core');
-    const theme = matchMedia(DARK_THEME);
-    const apply = async () => {
-      const dark = theme.matches;
-      await SystemBars.setStyle({
-        bar: SystemBarType.StatusBar,
-        style: dark ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
-      });
-      await SystemBars.setStyle({
-        bar: SystemBarType.NavigationBar,
-        style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
-      });
-    };
     if (!this.followingTheme) {
       this.followingTheme = true;
-      theme.addEventListener('change', () => {
-        apply().catch((error) => console.log('Status bar', error));
+      matchMedia(DARK_THEME).addEventListener('change', () => {
+        this.applyBars().catch((error) => console.log('Status bar', error));
       });
     }
-    await apply();
+    await this.applyBars();
+  }
+
+  async menuUnderStatusBar(open: boolean): Promise<void> {
+    this.menuOpen = open;
+    if (this.followingTheme) await this.applyBars();
+  }
+
+  private async applyBars(): Promise<void> {
+    const { SystemBars, SystemBarsStyle, SystemBarType } = await import('@capacitor/core');
+    const dark = matchMedia(DARK_THEME).matches;
+    await SystemBars.setStyle({
+      bar: SystemBarType.StatusBar,
+      style: dark && !this.menuOpen ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+    });
+    await SystemBars.setStyle({
+      bar: SystemBarType.NavigationBar,
+      style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+    });
   }
 
   async hideSplash(): Promise<void> {

@@ -15,6 +15,10 @@ export class WebDeviceShell extends DeviceShell {
     this.bridge.record('statusbar.default');
   }
 
+  async menuUnderStatusBar(open: boolean): Promise<void> {
+    this.bridge.record(`statusbar.menu ${open ? 'open' : 'closed'}`);
+  }
+
   async hideSplash(): Promise<void> {
     this.bridge.record('splash.hide');
   }
