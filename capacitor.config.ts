@@ -15,8 +15,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests go through the device's HTTP stack, so the service needs no CORS headers.
     CapacitorHttp: { enabled: true },
-    // The app hides the splash itself once the device is ready.
-    SplashScreen: { launchAutoHide: false },
+    // The app hides the splash as soon as its first screen is built; should its start-up fail
+    // before that, the splash still goes after this long.
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 3000 },
   },
 };
 

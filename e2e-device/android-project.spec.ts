@@ -5,7 +5,9 @@ import { tmpdir } from 'node:os';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { RESUME_PARAM as WEB_RESUME_PARAM } from '../src/app/start-up/resume-address';
 import { ROOT } from './harness/web-view';
+import { RESUME_PARAM } from './models/main-activity';
 import { AndroidPlatform } from './models/android-platform';
 import { production } from '../src/environments/production';
 
@@ -190,4 +192,32 @@ test("http: streams from any host, the catalogue's own host on https only", () =
   const catalogue = new URL(production.webservice).hostname;
   expect(platform.cleartextPermitted(catalogue)).toBe(false);
   expect(platform.cleartextPermitted(`cdn.${catalogue}`)).toBe(false);
+});
+
+test('MainActivity recovers from a lost renderer and reopens the screen, as its model says', () => {
+  const java = readFileSync(join(MAIN, 'java/app/kestrava/films/MainActivity.java'), 'utf8');
+  // e2e-device/models/main-activity.ts stands for these lines.
+  expect(java).toMatch(/onRenderProcessGone\([^)]*\)\s*\{[^}]*return recover\(/);
+  expect(java).toMatch(/RECOVERY_LOOP_MS = 10_000;/);
+  // Recreated at once when resumed, else (the player on top, the app away) on its onResume.
+  expect(java).toMatch(
+    /isAtLeast\(Lifecycle\.State\.RESUMED\)\)\s*\{\s*recreate\(\);\s*\}\s*else\s*\{\s*recreateOnResume = true;/,
+  );
+  expect(java).toMatch(/if \(recreateOnResume\) \{\s*recreateOnResume = false;\s*recreate\(\);/);
+  expect(java).toMatch(/doUpdateVisitedHistory[\s\S]*?lastUrl = url;/);
+  expect(java).toMatch(/outState\.putString\(STATE_URL, lastUrl\)/);
+  const param = /RESUME_PARAM = "([^"]+)"/.exec(java)?.[1];
+  expect(param).toBe(RESUME_PARAM);
+  expect(param).toBe(WEB_RESUME_PARAM);
+  // With fontScale in configChanges the web view is no longer made anew for a font size.
+  expect(java).toMatch(/onConfigurationChanged[\s\S]*?applyTextZoom\(newConfig\)/);
+  expect(java).toMatch(/setTextZoom\(Math\.round\(config\.fontScale \* 100\)\)/);
+  expect(java).toMatch(
+    /super\.onCreate\(savedInstanceState\);\s*overlayStatusBar\(\);\s*relayForegroundPushes\(\);/,
+  );
+  expect(java).toMatch(/addForegroundLifecycleListener\(foregroundRelay\)/);
+  expect(java).toMatch(/removeForegroundLifecycleListener\(foregroundRelay\)/);
+  expect(java).toMatch(
+    /SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN[\s\S]*?setStatusBarColor\(Color\.TRANSPARENT\)/,
+  );
 });

@@ -16,7 +16,7 @@ test.describe('start-up', () => {
   test('device ready, status bar, splash hidden, push initialised', async ({ device }) => {
     const page = await start(device);
     await expect.poll(() => device.screen.splashVisible).toBe(false);
-    expect(device.screen.statusBarStyle).toBe('DEFAULT');
+    await expect.poll(() => device.models.systemBars.statusBarIcons).toBe('light');
     await expect
       .poll(() => device.models.oneSignal.appId)
       .toBe('00000000-0000-4000-8000-000000000000');

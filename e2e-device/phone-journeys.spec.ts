@@ -146,6 +146,9 @@ test.describe('pushes while the app is open', () => {
       await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
       device.receiveNotification();
       await expect(alert(page)).toBeVisible();
+      // Ionic listens to the back key from an idle callback after its app element loads;
+      // before that the key does nothing, as on the phone.
+      await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
       if (how === 'back') await device.back();
       else await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
       await expect(alert(page)).toHaveCount(0);

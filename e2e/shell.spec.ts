@@ -106,15 +106,38 @@ test.describe('shell', () => {
     expect(rows).toEqual(CATEGORIES.map(({ route, title }) => ({ route, title })));
   });
 
-  test('start-up calls come in order after the ready signal', async ({ page, device }) => {
+  for (const kept of [false, true])
+    test(`asks the browser to keep its storage${kept ? ', unless it already does' : ''}`, async ({
+      page,
+      device,
+    }) => {
+      await page.addInitScript((already) => {
+        const asked: number[] = ((window as unknown as { kvAsked: number[] }).kvAsked = []);
+        navigator.storage.persisted = async () => already;
+        navigator.storage.persist = async () => asked.push(1) > 0;
+      }, kept);
+      await open(page);
+      await device.expectCall(/^push\.init /);
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { kvAsked: number[] }).kvAsked.length),
+        )
+        .toBe(kept ? 0 : 1);
+    });
+
+  test('start-up calls come in order after the ready signal; the splash goes once, with the first screen', async ({
+    page,
+    device,
+  }) => {
     await open(page);
     await device.expectCall(/^push\.init /);
+    await device.expectCall(/^splash\.hide$/);
     const calls = await device.all();
     const order = [
       'statusbar.default',
-      'splash.hide',
       'push.init 00000000-0000-4000-8000-000000000000 000000000000',
     ];
+    expect(calls.filter((c) => c === 'splash.hide')).toHaveLength(1);
     expect(calls.filter((c) => order.includes(c))).toEqual(order);
   });
 

@@ -12,6 +12,9 @@ import {
   RatingModels,
   StreamingMediaModel,
 } from '../models/cordova-plugins';
+import { MAIN_ACTIVITY } from '../models/main-activity';
+import { DRAW_HOLD_SCRIPT, SplashScreenModel } from '../models/splash-screen';
+import { SystemBarsModel } from '../models/system-bars';
 import { APP_ORIGIN, asset, injectedScript } from './web-view';
 
 const BINDING = '__kestravaNativeBridge';
@@ -38,6 +41,8 @@ export class Device {
   screen: Screen = newScreen();
   page: Page | undefined;
   private session: AppSession | undefined;
+  /** Files of the app that fail to run (a broken start-up), by path. */
+  brokenAssets: RegExp | undefined;
   readonly ads: AdMobOptions = { fill: true, loadMs: 50, watchMs: 100 };
   /** The phone: Android version, activity stack, geometry, installed version, process. */
   readonly platform = new AndroidPlatform();
@@ -57,55 +62,68 @@ export class Device {
    * process that still runs, as after the activity was destroyed and recreated.
    */
   async launch(
-    options: { tappedNotification?: Partial<PushPayload>; process?: 'new' | 'same' } = {},
+    options: {
+      tappedNotification?: Partial<PushPayload>;
+      process?: 'new' | 'same';
+      /** The address the new web view opens (MainActivity's start address), else the app's root. */
+      url?: string;
+    } = {},
   ): Promise<Page> {
-    await this.page?.close();
+    await this.closeWebView();
     if (options.process === 'same') this.platform.dropActivities();
     else this.platform.newProcess();
+    this.platform.foreground = true;
     this.screen = newScreen();
     const page = await this.context.newPage();
     const session = new AppSession(page, this);
     this.session = session;
     this.page = page;
-    this.webView = this.platform.start({
-      kind: 'webview',
+    await this.openWebView(page, session, options);
+    return page;
+  }
+
+  /** The web view goes with its activity (BridgeActivity.onDestroy); the models' timers with it. */
+  private async closeWebView(): Promise<void> {
+    this.session?.splash.stop();
+    this.session?.destroy();
+    await this.page?.close();
+  }
+
+  private async openWebView(
+    page: Page,
+    session: AppSession,
+    options: { tappedNotification?: Partial<PushPayload>; url?: string },
+    below?: number,
+  ): Promise<void> {
+    const activity = {
+      kind: 'webview' as const,
       name: 'MainActivity',
       // AppPlugin's OnBackPressedCallback on the activity's OnBackPressedDispatcher, which
       // predictive back reaches too (node_modules/@capacitor/app/android/src/main/java/com/
       // capacitorjs/plugins/app/AppPlugin.java:46-62).
       onBack: () => session.back(),
-    });
+    };
+    this.webView = this.platform.start(activity);
+    if (below !== undefined) {
+      // Made anew in its place: what was above it stays above it.
+      this.platform.stack.pop();
+      this.platform.stack.splice(below, 0, this.webView);
+    }
     if (options.tappedNotification) session.oneSignal.tap(options.tappedNotification);
     await page.exposeBinding(BINDING, (_source, json: string) => session.receive(json));
     script ??= injectedScript(BINDING);
-    await page.addInitScript({ content: script + WINDOW_OPEN + this.safeAreaScript() });
+    await page.addInitScript({ content: DRAW_HOLD_SCRIPT + script + WINDOW_OPEN });
     await page.route(`${APP_ORIGIN}/**`, async (route) => {
       const url = new URL(route.request().url());
       if (url.pathname.startsWith('/_capacitor_http_interceptor_')) return session.proxy(route);
-      const { body, contentType } = asset(url.pathname);
-      return route.fulfill({ status: 200, body, contentType });
+      if (this.brokenAssets?.test(url.pathname))
+        return route.fulfill({ status: 200, body: 'throw 0;', contentType: 'text/javascript' });
+      const { status, body, contentType } = asset(url.pathname);
+      return route.fulfill({ status, body, contentType });
     });
-    await page.goto(`${APP_ORIGIN}/`);
-    return page;
-  }
-
-  /**
-   * SystemBars.load sets Capacitor's insets listener on the decor view (SystemBars.java:185-192);
-   * once the page commits it asks for the insets again (lines 90-101) and the listener writes
-   * them into the page as CSS variables (injectSafeAreaCSS, lines 263-298).
-   */
-  private safeAreaScript(): string {
-    this.platform.decorInsetsListener = 'SystemBars';
-    const { top, bottom } = this.platform.safeArea();
-    return `
-document.addEventListener('DOMContentLoaded', function () {
-  var s = document.documentElement.style;
-  s.setProperty('--safe-area-inset-top', '${top}px');
-  s.setProperty('--safe-area-inset-right', '0px');
-  s.setProperty('--safe-area-inset-bottom', '${bottom}px');
-  s.setProperty('--safe-area-inset-left', '0px');
-});
-`;
+    session.splash.start();
+    await page.goto(options.url ?? `${APP_ORIGIN}/`);
+    await session.systemBars.pageVisible();
   }
 
   /**
@@ -182,11 +200,158 @@ document.addEventListener('DOMContentLoaded', function () {
     return this.platform.back();
   }
 
+  /** The home key: the task goes to the background as it is. */
+  home(): void {
+    this.platform.foreground = false;
+  }
+
+  /** Whether the app shows: its task in front with a web view. */
+  get showing(): boolean {
+    return this.platform.foreground && this.platform.has('webview');
+  }
+
+  /** The launcher icon: a cold start without a task, else the launcher's intent (bringToFront). */
+  async launcherIcon(): Promise<void> {
+    if (!this.platform.has('webview')) {
+      await this.launch();
+      return;
+    }
+    this.platform.bringToFront();
+    if (this.pendingRecreate instanceof Promise) await this.pendingRecreate;
+  }
+
+  /**
+   * The web view's renderer is gone: `crashed` (an internal error), else killed by the system
+   * for memory (RenderProcessGoneDetail.didCrash). What follows is MainActivity's answer.
+   */
+  async rendererGone(crashed = false): Promise<void> {
+    const lastUrl = this.page?.url();
+    if (!MAIN_ACTIVITY.handlesRendererGone(this.platform)) {
+      // Android ends the app: the task's activities go with the process.
+      await this.closeWebView();
+      this.page = undefined;
+      this.session = undefined;
+      this.platform.newProcess();
+      return;
+    }
+    // MainActivity.recover → Activity.recreate (a new MainActivity in this process, with the
+    // state the old one saved) at once when it is resumed, else once it is: the dead page runs
+    // nothing meanwhile, and what the plugins send it is lost.
+    const url = MAIN_ACTIVITY.startUrl(lastUrl, true, crashed);
+    if (this.platform.foreground && this.platform.top() === this.webView)
+      return this.recreateMainActivity(url);
+    await this.page?.close();
+    this.pendingRecreate = this.platform.onWebViewResumed = () => {
+      this.platform.onWebViewResumed = undefined;
+      this.pendingRecreate = this.recreateMainActivity(url);
+    };
+  }
+
+  /** A recreation MainActivity waits to run until it is resumed (see rendererGone). */
+  private pendingRecreate: Promise<void> | (() => void) | undefined;
+
+  /** Settles once a recreation that waited for the activity's resume has run. */
+  async settled(): Promise<void> {
+    if (this.pendingRecreate instanceof Promise) await this.pendingRecreate;
+  }
+
+  /**
+   * Android makes the MainActivity anew in the same process, in its place in the task (a
+   * configuration change it does not handle, "don't keep activities"), with its saved state.
+   */
+  async recreate(): Promise<void> {
+    await this.recreateMainActivity(MAIN_ACTIVITY.startUrl(this.page?.url(), true));
+  }
+
+  private async recreateMainActivity(url: string): Promise<void> {
+    const at = this.webView ? this.platform.stack.indexOf(this.webView) : 0;
+    // A player started by the old activity reports to the new one's plugins: Cordova restores
+    // the waiting plugin by name (CordovaInterfaceImpl.onActivityResult, cordova-android
+    // 142-163) as a new StreamingMedia whose callbackContext is null, and onActivityResult's
+    // callbackContext.success()/error() throws (StreamingMedia.java:96-104): the app crashes.
+    for (const player of this.platform.stack.slice(at + 1).filter((a) => a.kind === 'player')) {
+      const crash = (finished: Activity) => {
+        if (finished !== player) return;
+        this.platform.finishListeners.delete(crash);
+        this.platform.crash(
+          'StreamingMedia.onActivityResult on a new plugin: NullPointerException',
+        );
+        void this.closeWebView();
+        this.page = undefined;
+        this.session = undefined;
+        this.platform.newProcess();
+      };
+      this.platform.finishListeners.add(crash);
+    }
+    if (this.webView) this.platform.finish(this.webView);
+    await this.closeWebView();
+    this.screen = { ...newScreen(), player: this.screen.player };
+    const page = await this.context.newPage();
+    const session = new AppSession(page, this);
+    this.session = session;
+    this.page = page;
+    await this.openWebView(page, session, { url }, Math.max(0, at));
+  }
+
+  /** Every run's player model, which keeps the activities it started. */
+  private readonly players: StreamingMediaModel[] = [];
+
+  register(player: StreamingMediaModel): void {
+    this.players.push(player);
+  }
+
+  /** The film on top comes to its end, whichever web view started it. */
+  endFilm(): void {
+    this.players.find((p) => p.players > 0)?.end();
+  }
+
+  /** Times a player's activity was made anew by a change it does not handle (its film from 0). */
+  playerRestarts = 0;
+
+  /**
+   * A change in the phone's settings or shape. Each activity of the task handles it itself when
+   * its android:configChanges has every flag of the change; otherwise Android destroys it and
+   * makes it anew (the activity element's android:configChanges: "the activity is restarted").
+   */
+  async changeSettings(change: SettingsChange): Promise<void> {
+    const flags = SETTINGS_CHANGES[change];
+    if (change === 'darkTheme' || change === 'lightTheme') {
+      this.platform.nightMode = change === 'darkTheme';
+      await this.page?.emulateMedia({ colorScheme: this.platform.nightMode ? 'dark' : 'light' });
+    }
+    const handles = (name: string) => {
+      const declared = this.platform.configChanges(name);
+      return flags.every((f) => declared.has(f));
+    };
+    for (const activity of [...this.platform.stack]) {
+      if (activity.kind === 'player' && !handles(activity.name)) this.playerRestarts++;
+    }
+    if (!this.webView) return;
+    if (handles('MainActivity')) {
+      // BridgeActivity.onConfigurationChanged → Bridge.onConfigurationChanged → every plugin.
+      this.session?.systemBars.configurationChanged();
+      await this.session?.systemBars.applyInsets();
+    } else await this.recreate();
+  }
+
   /** An update from the store installed over the app; the next launch runs it. */
   update(versionName: string): void {
     this.platform.update(versionName);
   }
 }
+
+/** The android:configChanges flags each change sets. */
+export const SETTINGS_CHANGES = {
+  darkTheme: ['uiMode'],
+  lightTheme: ['uiMode'],
+  fontSize: ['fontScale'],
+  boldText: ['fontWeightAdjustment'],
+  rotation: ['orientation', 'screenSize', 'screenLayout'],
+  fold: ['screenSize', 'smallestScreenSize', 'screenLayout', 'density'],
+  splitScreen: ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation'],
+  language: ['locale', 'layoutDirection'],
+} satisfies Record<string, string[]>;
+export type SettingsChange = keyof typeof SETTINGS_CHANGES;
 
 /**
  * A web view with multiple windows off loads window.open's address in itself, and
@@ -204,6 +369,9 @@ class AppSession {
   readonly oneSignal: OneSignalModel;
   readonly player: StreamingMediaModel;
   readonly rating: RatingModels;
+  readonly systemBars: SystemBarsModel;
+  readonly splash: SplashScreenModel;
+  private readonly mainActivity: { destroy(): void };
   /** Plugin.notifyListeners: the kept addListener calls, per plugin and event. */
   private readonly listeners = new Map<string, string[]>();
 
@@ -221,7 +389,28 @@ class AppSession {
     this.core = new CapacitorCoreModel(screen, device.network, device.platform);
     this.oneSignal = new OneSignalModel(screen, device.install, device.platform);
     this.player = new StreamingMediaModel(screen, device.platform);
+    device.register(this.player);
     this.rating = new RatingModels(screen, device.install, device.platform);
+    this.systemBars = new SystemBarsModel(device.platform, (js) => this.run(js));
+    this.mainActivity = MAIN_ACTIVITY.create(device.platform, this.oneSignal);
+    this.splash = new SplashScreenModel(screen, async () => {
+      await this.run('window.__kvReleaseDrawing && window.__kvReleaseDrawing()');
+    });
+  }
+
+  /** BridgeActivity.onDestroy → MainActivity's and every plugin's onDestroy. */
+  destroy(): void {
+    this.mainActivity.destroy();
+    this.oneSignal.destroy();
+  }
+
+  /** WebView.evaluateJavascript; nothing when the page is gone. */
+  private async run(js: string): Promise<unknown> {
+    try {
+      return await this.page.evaluate(js);
+    } catch {
+      return undefined;
+    }
   }
 
   receive(json: string): void {
@@ -260,6 +449,13 @@ class AppSession {
       return call.resolve();
     }
     if (plugin === 'AdMob') return this.admob.handle(call);
+    if (plugin === 'SystemBars' && this.systemBars.handle(call)) return;
+    if (plugin === 'SplashScreen' && this.splash.handle(call)) return;
+    if (plugin === 'App' && method === 'minimizeApp') {
+      // AppPlugin.minimizeApp: Activity.moveTaskToBack(true), then resolves.
+      this.device.platform.foreground = false;
+      return call.resolve();
+    }
     if (!this.core.handle(call)) call.reject(`${plugin}.${method} is not modelled`);
   }
 
@@ -356,19 +552,32 @@ class AppSession {
   }
 
   /**
-   * App's back handler (AppPlugin.java:46-62): to the page's listeners when it has some, else
-   * the web view's own history back when it can go back, else nothing.
+   * App's back handler (AppPlugin.load, node_modules/@capacitor/app/android/src/main/java/com/
+   * capacitorjs/plugins/app/AppPlugin.java:46-59): with listeners, the backButton event with the
+   * web view's canGoBack and the document's "backbutton"; without, WebView.goBack only when it
+   * can go back. The page opened in a fresh tab, so an entry before the app's first is none.
    */
   async back(): Promise<void> {
+    const canGoBack = await this.page
+      .evaluate((origin) => {
+        const nav = (
+          window as unknown as {
+            navigation?: { entries(): { url: string }[]; currentEntry: { index: number } };
+          }
+        ).navigation;
+        if (!nav) return history.length > 1;
+        return nav
+          .entries()
+          .slice(0, nav.currentEntry.index)
+          .some((entry) => entry.url.startsWith(origin));
+      }, APP_ORIGIN)
+      .catch(() => false);
     const ids = this.listeners.get('App:backButton') ?? [];
     if (ids.length === 0) {
-      // The page's first history entry is the harness's about:blank, which the web view has not.
-      await this.evaluate(() => {
-        if (history.length > 2) history.back();
-      }, undefined);
+      if (canGoBack) await this.evaluate(() => history.back(), undefined);
       return;
     }
-    this.notify('App', 'backButton', { canGoBack: true });
+    this.notify('App', 'backButton', { canGoBack });
     // Bridge.triggerJSEvent("backbutton", "document")
     await this.evaluate(
       () =>

@@ -138,11 +138,25 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain',
 };
 
-/** WebViewLocalServer in html5 mode: a file of public/, else index.html. */
-export function asset(pathname: string): { body: Buffer; contentType: string } {
-  const path = join(PUBLIC, decodeURIComponent(pathname));
-  const file = path.startsWith(PUBLIC) && statSafe(path) ? path : join(PUBLIC, 'index.html');
+/**
+ * WebViewLocalServer.handleLocalRequest in html5 mode (node_modules/@capacitor/android/capacitor/
+ * src/main/java/com/getcapacitor/WebViewLocalServer.java:425-489): "/" or a path whose last
+ * segment has no "." is index.html; any other path is a file of public/, and a missing one is a
+ * 404 (getStatusCode, lines 596-606), not the app.
+ */
+export function asset(pathname: string): { status: number; body: Buffer; contentType: string } {
+  const decoded = decodeURIComponent(pathname);
+  const last = decoded.split('/').pop() ?? '';
+  const path = join(PUBLIC, decoded);
+  const file =
+    decoded === '/' || !last.includes('.')
+      ? join(PUBLIC, 'index.html')
+      : path.startsWith(PUBLIC) && statSafe(path)
+        ? path
+        : undefined;
+  if (!file) return { status: 404, body: Buffer.from(''), contentType: 'text/plain' };
   return {
+    status: 200,
     body: readFileSync(file),
     contentType: TYPES[extname(file)] ?? 'application/octet-stream',
   };

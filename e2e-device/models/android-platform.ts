@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { version as packageVersion } from '../../package.json';
 import { ROOT } from '../harness/web-view';
+import { MAIN_ACTIVITY } from './main-activity';
 
 /**
  * The phone around the app: the Android version, the activities stacked in the app's task and
@@ -102,6 +103,19 @@ function attributes(source: string): Record<string, string> {
   return Object.fromEntries([...source.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
 }
 
+/** A library's own <activity> entry, as cordova-plugin-streaming-media's plugin.xml writes it. */
+function libraryConfigChanges(className: string): string | undefined {
+  const xml = readFileSync(
+    join(ROOT, 'node_modules/cordova-plugin-streaming-media/plugin.xml'),
+    'utf8',
+  );
+  for (const m of xml.matchAll(/<activity\b([^>]*?)>/g)) {
+    const attrs = attributes(m[1]);
+    if (attrs['android:name'] === className) return attrs['android:configChanges'];
+  }
+  return undefined;
+}
+
 /** android/variables.gradle's targetSdkVersion. */
 export function targetSdk(): number {
   const gradle = readFileSync(join(ROOT, 'android/variables.gradle'), 'utf8');
@@ -149,6 +163,10 @@ export class AndroidPlatform {
   process = new NativeProcess();
   /** The MainActivity's decor view's insets listener (null before the bridge loads). */
   decorInsetsListener: InsetsListener;
+  /** The app's task is in front (not after the home key or moveTaskToBack). */
+  foreground = false;
+  /** The system's dark theme (Configuration.uiMode's UI_MODE_NIGHT_YES). */
+  nightMode = false;
   private nextId = 1;
 
   get apiLevel(): number {
@@ -162,6 +180,15 @@ export class AndroidPlatform {
    */
   get edgeToEdge(): boolean {
     return this.apiLevel >= 35 && this.targetSdk >= 35;
+  }
+
+  /**
+   * The page lies under the status bar, which then shows the page's toolbar: edge to edge, or
+   * below it when MainActivity lays the page out under a transparent status bar. Otherwise the
+   * bar shows the theme's own colour.
+   */
+  get pageUnderStatusBar(): boolean {
+    return this.edgeToEdge || MAIN_ACTIVITY.overlaysStatusBar;
   }
 
   /**
@@ -207,7 +234,21 @@ export class AndroidPlatform {
   /** Activity.finish (or a dialog dismissed): off the stack, wherever it is. */
   finish(activity: Activity): void {
     const index = this.stack.findIndex((a) => a.id === activity.id);
-    if (index >= 0) this.stack.splice(index, 1);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    for (const listener of [...this.finishListeners]) listener(activity);
+    this.resumed();
+  }
+
+  /** Called with each activity that finishes. */
+  readonly finishListeners = new Set<(activity: Activity) => void>();
+
+  /** Called when the MainActivity comes to the front again (Activity.onResume). */
+  onWebViewResumed: (() => void) | undefined;
+
+  /** The task is in front with the web view's activity on top: it is resumed. */
+  resumed(): void {
+    if (this.foreground && this.top()?.kind === 'webview') this.onWebViewResumed?.();
   }
 
   /** Whether an activity of that kind is on the stack. */
@@ -238,6 +279,23 @@ export class AndroidPlatform {
     top.onSystemFinish?.();
   }
 
+  /**
+   * The changes an activity handles itself (android:configChanges). The merged manifest takes
+   * the app's entry for an activity a library declares too when it says
+   * tools:replace="android:configChanges" (without it, two values fail the build's manifest
+   * merger); else the library's, here the player's from its plugin.xml.
+   */
+  configChanges(className: string): Set<string> {
+    const own = this.manifest.activityAttribute(className, 'android:configChanges');
+    const replaces = this.manifest
+      .activityAttribute(className, 'tools:replace')
+      ?.includes('android:configChanges');
+    const library = libraryConfigChanges(className);
+    if (own !== undefined && library !== undefined && !replaces && own !== library)
+      throw new Error(`manifest merger: configChanges of ${className} conflicts with its library`);
+    return new Set((own ?? library ?? '').split('|').filter(Boolean));
+  }
+
   crash(reason: string): void {
     this.crashes.push(reason);
   }
@@ -245,22 +303,28 @@ export class AndroidPlatform {
   /**
    * The launcher's intent to the app's task (the launcher icon, or OneSignal opening the app
    * for a tapped notification: GenerateNotificationOpenIntent.kt:25-45, NEW_TASK |
-   * RESET_TASK_IF_NEEDED). MainActivity is singleTask (the manifest): the activities above it are
-   * finished and it gets onNewIntent ("Tasks and the back stack", singleTask).
+   * RESET_TASK_IF_NEEDED). A singleTask MainActivity: the activities above it are finished and it
+   * gets onNewIntent ("Tasks and the back stack", singleTask; the "closes any pending intent
+   * screens" Capacitor's maintainers describe, ionic-team/capacitor-plugins#1983). Otherwise
+   * (singleTop, standard) the task comes to the front as it was.
    */
   bringToFront(): void {
     const root = this.stack.findIndex((a) => a.kind === 'webview');
     if (root < 0) return;
-    for (const activity of this.stack.slice(root + 1).reverse()) {
-      if (activity.kind === 'dialog' && activity.name === this.stack[root].name) continue;
-      this.finish(activity);
-      activity.onSystemFinish?.();
-    }
+    this.foreground = true;
+    if (this.manifest.activityAttribute('MainActivity', 'android:launchMode') === 'singleTask')
+      for (const activity of this.stack.slice(root + 1).reverse()) {
+        if (activity.kind === 'dialog' && activity.name === this.stack[root].name) continue;
+        this.finish(activity);
+        activity.onSystemFinish?.();
+      }
+    this.resumed();
   }
 
   /** The app is killed (or never ran): a new process and an empty task. */
   newProcess(): void {
     this.process = new NativeProcess();
+    this.foreground = false;
     this.stack.splice(0);
     this.decorInsetsListener = undefined;
   }
@@ -312,7 +376,8 @@ export class AndroidPlatform {
   /**
    * The insets the page sees as CSS (Capacitor's SystemBars.injectSafeAreaCSS, node_modules/
    * @capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java:263-298):
-   * the bars' sizes edge to edge, none inside them. Only while SystemBars holds the decor view.
+   * the bars' sizes edge to edge, none inside them; below Android 15 the status bar's, which the
+   * page lies under (pageUnderStatusBar). Only while SystemBars holds the decor view.
    */
   /**
    * The bottom of the window the decor view's insets listener is told (the deprecated
@@ -326,11 +391,9 @@ export class AndroidPlatform {
 
   safeArea(): { top: number; bottom: number } {
     // WebView 140+ with the page's viewport-fit=cover: SystemBars passes the insets through
-    // (SystemBars.java:193, 203-223). Below Android 15 only the status bar is see-through, as
-    // the StatusBar plugin's default overlaysWebView makes it (@capacitor/status-bar
-    // StatusBarConfig.java:7, StatusBar.java:36, 102-110); edge to edge, both bars are.
+    // (SystemBars.java:193, 203-223).
     return {
-      top: this.geometry.statusBar,
+      top: this.pageUnderStatusBar ? this.geometry.statusBar : 0,
       bottom: this.edgeToEdge ? this.geometry.navigationBar : 0,
     };
   }

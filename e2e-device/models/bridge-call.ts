@@ -15,7 +15,6 @@ export interface NativeCall {
 /** What the viewer sees of the device around the web view, recorded by the models. */
 export interface Screen {
   splashVisible: boolean;
-  statusBarStyle: string | undefined;
   /** The banner view exists, is not GONE and has an ad in it. */
   bannerVisible: boolean;
   /** Taps that landed on the banner instead of the page. */
@@ -35,7 +34,6 @@ export interface Screen {
 export function newScreen(): Screen {
   return {
     splashVisible: true,
-    statusBarStyle: undefined,
     bannerVisible: false,
     bannerTaps: 0,
     fullScreenAds: [],

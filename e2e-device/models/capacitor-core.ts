@@ -37,7 +37,7 @@ export function parseJavaJson(input: string): unknown {
   return input;
 }
 
-/** @capacitor/android's own plugins the app reaches: App, StatusBar, SplashScreen, CapacitorHttp. */
+/** App's getInfo and CapacitorHttp (SystemBars and SplashScreen have models of their own). */
 export class CapacitorCoreModel {
   constructor(
     private readonly screen: Screen,
@@ -56,16 +56,6 @@ export class CapacitorCoreModel {
           build: '1',
           version: this.platform.versionName,
         });
-        return true;
-      case 'StatusBar.setStyle':
-        // @capacitor/status-bar StatusBarPlugin.java setStyle: sets the style, resolves
-        this.screen.statusBarStyle = String(args['style']);
-        call.resolve();
-        return true;
-      case 'SplashScreen.hide':
-        // @capacitor/splash-screen SplashScreenPlugin.java hide: resolves after hiding
-        this.screen.splashVisible = false;
-        call.resolve();
         return true;
       case 'CapacitorHttp.request':
         void this.request(call, args);

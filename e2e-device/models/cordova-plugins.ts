@@ -48,68 +48,122 @@ export function newInstall(): Install {
  * OneSignalSDK/onesignal/notifications/src/main/java/com/onesignal/notifications/internal.
  */
 export class OneSignalModel {
-  private initDone = false;
-  /** OneSignalPush.jsNotificationInForegroundCallBack (line 153, set by line 162). */
-  private foregroundCallback: NativeCall | undefined;
   /**
-   * Foreground pushes handed to the page and not yet decided: notificationWillDisplayCache
-   * (line 145) and whether the page prevented the default (preventDefaultCache, line 146).
+   * What lives as long as the process: OneSignalPush's static fields (initDone, line 156; the
+   * JS callbacks, lines 148-154; the will-display caches, 145-146) and the SDK singleton's
+   * listeners and click queue (NotificationLifecycleService.unprocessedOpenedNotifs).
    */
-  private readonly willDisplay = new Map<string, { payload: PushPayload; prevented: boolean }>();
-  private pushCount = 0;
-  /** OneSignalPush.jsNotificationClickedCallback, and whether the SDK itself has our listener. */
-  private clickCallback: NativeCall | undefined;
-  private sdkClickListener = false;
-  /** NotificationLifecycleService.unprocessedOpenedNotifs: taps that came before any listener. */
-  private readonly unprocessed: unknown[] = [];
-  appId: string | undefined;
+  private readonly statics: {
+    initDone: boolean;
+    appId: string | undefined;
+    foregroundCallback: NativeCall | undefined;
+    clickCallback: NativeCall | undefined;
+    willDisplay: Map<string, { payload: PushPayload; prevented: boolean }>;
+    pushCount: number;
+    unprocessed: unknown[];
+    /** The SDK's foreground lifecycle and click listeners: plugin instances (and relays). */
+    foregroundListeners: Set<number>;
+    clickListeners: Set<number>;
+    instances: number;
+  };
+  /** This plugin instance (one per MainActivity's Cordova plugin manager). */
+  private readonly id: number;
+  /** hasAddedNotificationClickListener (line 247): an instance field. */
+  private hasAddedClickListener = false;
 
   constructor(
     private readonly screen: Screen,
     private readonly install: Install,
     private readonly platform: AndroidPlatform,
-  ) {}
+  ) {
+    this.statics = platform.process.static('OneSignalPush', () => ({
+      initDone: false,
+      appId: undefined,
+      foregroundCallback: undefined,
+      clickCallback: undefined,
+      willDisplay: new Map(),
+      pushCount: 0,
+      unprocessed: [],
+      foregroundListeners: new Set<number>(),
+      clickListeners: new Set<number>(),
+      instances: 0,
+    }));
+    this.id = ++this.statics.instances;
+  }
+
+  get appId(): string | undefined {
+    return this.statics.appId;
+  }
+
+  /** A listener of the SDK that is not a plugin instance (MainActivity's relay): its id. */
+  addForegroundRelay(): number {
+    const id = ++this.statics.instances;
+    this.statics.foregroundListeners.add(id);
+    return id;
+  }
+
+  removeForegroundRelay(id: number): void {
+    this.statics.foregroundListeners.delete(id);
+  }
+
+  /**
+   * OneSignalPush.onDestroy (lines 746-758), from Bridge.onDestroy → MockCordovaWebViewImpl
+   * .handleDestroy → PluginManager.onDestroy when its MainActivity is destroyed: once init has
+   * run, this instance stops being the SDK's click and foreground listener.
+   */
+  destroy(): void {
+    if (!this.statics.initDone) return;
+    this.hasAddedClickListener = false;
+    this.statics.clickListeners.delete(this.id);
+    this.statics.foregroundListeners.delete(this.id);
+  }
 
   handle(call: NativeCall): void {
     const args = (call.args ?? []) as unknown[];
     switch (call.method) {
       case 'addForegroundLifecycleListener':
-        this.foregroundCallback = call; // kept; the SDK's listener is the plugin itself (init, line 382)
+        // Only the static callback (lines 161-164); the SDK's listener is added by init (line 382).
+        this.statics.foregroundCallback = call;
         return;
       case 'proceedWithWillDisplay': {
         // proceedWithWillDisplay (lines 184-203): display unless the page prevented the default.
-        const entry = this.willDisplay.get(String(args[0]));
+        const entry = this.statics.willDisplay.get(String(args[0]));
         if (entry && !entry.prevented) this.display(String(args[0]));
         return;
       }
       case 'preventDefault': {
         // preventDefault (lines 223-242) → NotificationWillDisplayEvent.preventDefault(discard):
         // with discard the SDK's wait ends at once and the notification is dropped.
-        const entry = this.willDisplay.get(String(args[0]));
+        const entry = this.statics.willDisplay.get(String(args[0]));
         if (!entry) return;
         entry.prevented = true;
-        if (args[1] === true) this.willDisplay.delete(String(args[0]));
+        if (args[1] === true) this.statics.willDisplay.delete(String(args[0]));
         return;
       }
       case 'displayNotification':
         // displayNotification (lines 205-221): Notification.display() wakes the SDK's wait.
         return this.display(String(args[0]));
       case 'init':
-        // OneSignalPush.init: once; OneSignal.initWithContext(appId), then success(true) kept.
-        if (this.initDone) return;
-        this.initDone = true;
-        this.appId = String(args[0]);
+        // OneSignalPush.init (lines 366-390): once a process (initDone is static), with no answer
+        // the second time; the first adds this instance as the SDK's foreground listener.
+        if (this.statics.initDone) return;
+        this.statics.initDone = true;
+        this.statics.appId = String(args[0]);
+        this.statics.foregroundListeners.add(this.id);
         return call.resolve(true, true);
       case 'addNotificationClickListener':
         // OneSignalPush.addNotificationClickListener stores the callback, then calls
         // OneSignal.getNotifications(), which throws before initWithContext (OneSignalImp.kt
         // waitForInit: "Must call 'initWithContext' before use"); Cordova's PluginManager.exec
         // catches it and sends the error (apache/cordova-android PluginManager.java).
-        this.clickCallback = call;
-        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
-        this.sdkClickListener = true;
-        // NotificationLifecycleService.addExternalClickListener replays queued taps.
-        for (const tap of this.unprocessed.splice(0)) this.deliver(tap);
+        this.statics.clickCallback = call;
+        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        // Added to the SDK once per instance (lines 249-256); addExternalClickListener replays
+        // the queued taps.
+        if (this.hasAddedClickListener) return;
+        this.hasAddedClickListener = true;
+        this.statics.clickListeners.add(this.id);
+        for (const tap of this.statics.unprocessed.splice(0)) this.deliver(tap);
         return;
       case 'addPermissionObserver':
       case 'addPushSubscriptionObserver':
@@ -118,7 +172,7 @@ export class OneSignalModel {
       case 'getPushSubscriptionId':
       case 'getPushSubscriptionToken':
       case 'getPushSubscriptionOptedIn':
-        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
         return call.resolve(
           call.method === 'getPermissionInternal'
             ? this.install.notificationPermission.granted
@@ -127,14 +181,14 @@ export class OneSignalModel {
         );
       case 'permissionNative':
         // OneSignalController.permissionNative: 2 granted, 1 denied
-        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
         return call.resolve(this.install.notificationPermission.granted ? 2 : 1, true);
       case 'canRequestPermission':
         // NotificationPermissionController.canRequestPermission: !USER_RESOLVED pref
-        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
         return call.resolve(!this.install.notificationPermission.resolved, true);
       case 'requestPermission':
-        if (!this.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
         return this.requestPermission(call, args[0] === true);
       default:
         return call.reject(`OneSignalPush.${call.method} is not modelled`);
@@ -163,8 +217,10 @@ export class OneSignalModel {
       notification: payload,
       result: payload.launchURL ? { url: payload.launchURL } : {},
     };
-    if (this.sdkClickListener) this.deliver(event);
-    else this.unprocessed.push(event);
+    // Each listener's onClick (lines 258-267) answers the one static callback.
+    if (this.statics.clickListeners.size > 0)
+      for (const _ of this.statics.clickListeners) this.deliver(event);
+    else this.statics.unprocessed.push(event);
   }
 
   /**
@@ -180,12 +236,15 @@ export class OneSignalModel {
     // processHandlerResponse drops a notification without a body before any listener (lines
     // 94-96, 167-171).
     if (!payload.body) return payload;
-    if (!this.foregroundCallback) {
+    const callback = this.statics.foregroundCallback;
+    // No SDK listener (or none with a page callback): the SDK shows it itself.
+    if (this.statics.foregroundListeners.size === 0 || !callback) {
       this.install.tray.push(payload);
       return payload;
     }
-    this.willDisplay.set(payload.notificationId, { payload, prevented: false });
-    this.foregroundCallback.resolve(payload, true);
+    this.statics.willDisplay.set(payload.notificationId, { payload, prevented: false });
+    // Each listener's onWillDisplay answers the one static callback.
+    for (const _ of this.statics.foregroundListeners) callback.resolve(payload, true);
     return payload;
   }
 
@@ -194,19 +253,19 @@ export class OneSignalModel {
    * displayWaiter, line 117); a push still undecided then is not displayed.
    */
   decisionsTimeOut(): void {
-    this.willDisplay.clear();
+    this.statics.willDisplay.clear();
   }
 
   private display(id: string): void {
-    const entry = this.willDisplay.get(id);
+    const entry = this.statics.willDisplay.get(id);
     if (!entry) return;
-    this.willDisplay.delete(id);
+    this.statics.willDisplay.delete(id);
     this.install.tray.push(entry.payload);
   }
 
   private payload(notification: Partial<PushPayload>): PushPayload {
     return {
-      notificationId: `n${++this.pushCount}`,
+      notificationId: `n${++this.statics.pushCount}`,
       title: 'Film baru',
       body: 'Tonton sekarang',
       ...notification,
@@ -215,7 +274,7 @@ export class OneSignalModel {
 
   private deliver(event: unknown): void {
     // OneSignalPush.onClick → CallbackHelper.callbackSuccess (keepCallback true)
-    this.clickCallback?.resolve(event, true);
+    this.statics.clickCallback?.resolve(event, true);
   }
 
   /**

@@ -6,6 +6,7 @@ import { AdClient } from './platform/ad-client';
 import { DeviceShell } from './platform/device-shell';
 import { RatingPrompt } from './platform/rating-prompt';
 import { SETTINGS } from './settings-token';
+import { keepStorage } from './storage/persistent-storage';
 import { AppShell } from './shell/app-shell';
 import { IonicLoader } from './shell/ionic-loader';
 import { AppPage, ShellContent } from './shell/shell-content';
@@ -65,8 +66,12 @@ export class AppComponent implements AppShell, ShellContent {
     void nextTask().then(() => this.initializeApp());
     // Ionic comes once the first screen is shown; if it fails to load (offline), the next
     // screen the viewer opens tries again.
+    // The splash goes as soon as the first screen is built: it does not wait for Ionic, the
+    // device's ready signal or a drawn frame (Android's splash may hold the frames back).
     void inject(PageStandIn)
-      .removeOnFirstScreen()
+      .removeOnFirstScreen(() =>
+        this.device.hideSplash().catch((error) => console.log('Splash screen', error)),
+      )
       .then(nextTask)
       .then(() => this.ionic.load())
       .catch((error) => console.log('Ionic', error));
@@ -94,8 +99,8 @@ export class AppComponent implements AppShell, ShellContent {
     // One after the other, none waiting for the one before to finish.
     this.showalertversi();
     this.device.setDefaultStatusBar().catch((error) => console.log('Status bar', error));
-    this.device.hideSplash().catch((error) => console.log('Splash screen', error));
     this.pushRouting.register();
+    void keepStorage();
   }
 
   showalertversi(): Promise<void> {

@@ -1,6 +1,11 @@
-/** The device around the web view: its ready signal, status bar and splash screen. */
+/** The device around the web view: its ready signal, system bars, splash screen and task. */
 export abstract class DeviceShell {
   abstract ready(): Promise<void>;
+  /** The system bars' icons in the shade that reads on the app's bars, now and after theme changes. */
   abstract setDefaultStatusBar(): Promise<void>;
+  /** The status bar lies over the side menu (open) or the screen's toolbar again (closed). */
+  abstract menuUnderStatusBar(open: boolean): Promise<void>;
   abstract hideSplash(): Promise<void>;
+  /** Leaves the app as the back key does at the start of an app: it goes to the background. */
+  abstract leaveApp(): Promise<void>;
 }

@@ -10,6 +10,7 @@ import {
   Injector,
   makeEnvironmentProviders,
   signal,
+  viewChild,
 } from '@angular/core';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
@@ -25,7 +26,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { Platform } from '@ionic/angular/platform';
 import type { IonicConfig } from '@ionic/core/components';
+import { DeviceShell } from '../platform/device-shell';
 import { followHistory } from './history-direction';
 import { MenuRequest } from './menu-request';
 import { ShellContent } from './shell-content';
@@ -48,6 +51,17 @@ export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
     provideComponentInputBinding(),
     AngularDelegate,
   ]);
+}
+
+const LEAVE_BACK_PRIORITY = 1;
+
+/** An overlay, or the menu while it opens or closes (it takes the back key only once open). */
+function overlayShown(): boolean {
+  return (
+    document.querySelector(
+      ':is(ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-popover):not(.overlay-hidden), ion-menu.show-menu',
+    ) !== null
+  );
 }
 
 /**
@@ -96,9 +110,27 @@ export class IonicShellComponent {
   /** The menu is built a task after the shell, which takes over the screen first. */
   readonly menuShown = signal(false);
 
+  private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly device = inject(DeviceShell);
+
   constructor() {
     afterNextRender(() => void nextTask().then(() => this.menuShown.set(true)));
     followHistory(inject(Router), inject(NavController), inject(DestroyRef));
+    this.leaveAtRoot();
+  }
+
+  /**
+   * The back key on a screen with nothing behind it leaves the app, as Android apps do (it goes
+   * to the background). Above Ionic's navigation (0), below an open menu (99) and overlays
+   * (100), which take the key first; under an overlay that takes no back key (the loading
+   * overlay), or a menu still sliding, nothing happens.
+   */
+  private leaveAtRoot(): void {
+    const device = this.device;
+    inject(Platform).backButton.subscribeWithPriority(LEAVE_BACK_PRIORITY, (next) => {
+      if (this.outlet()?.canGoBack() || overlayShown()) return next();
+      device.leaveApp().catch((error) => console.log('Leave app', error));
+    });
   }
 
   /**
@@ -113,6 +145,11 @@ export class IonicShellComponent {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const heading = pages[pages.length - 1]?.querySelector<HTMLElement>('[aria-level="1"]');
     heading?.focus({ preventScroll: true });
+  }
+
+  /** The status bar's icons suit the menu's header while it is open over the screen. */
+  menuUnderStatusBar(open: boolean): void {
+    this.device.menuUnderStatusBar(open).catch((error) => console.log('Status bar', error));
   }
 
   /** The menu is there: a tap on the menu button made before it was is answered now. */

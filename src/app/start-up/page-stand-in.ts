@@ -13,8 +13,12 @@ export class PageStandIn {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
 
-  /** Removes the stand-in once the first screen is on screen; resolves when it is gone. */
-  removeOnFirstScreen(): Promise<void> {
+  /**
+   * Removes the stand-in once the first screen is on screen; resolves when it is gone. `built`
+   * runs as soon as the first screen is built, before any frame of it: under Android's splash
+   * screen the web view may draw no frame at all until the splash is gone.
+   */
+  removeOnFirstScreen(built: () => void = () => undefined): Promise<void> {
     return new Promise((removed) => {
       const done = this.router.events.subscribe((event) => {
         const settled =
@@ -32,7 +36,13 @@ export class PageStandIn {
           document.getElementById('kv-shell')?.remove();
           removed();
         };
-        afterNextRender(() => requestAnimationFrame(remove), { injector: this.injector });
+        afterNextRender(
+          () => {
+            built();
+            requestAnimationFrame(remove);
+          },
+          { injector: this.injector },
+        );
       });
     });
   }

@@ -2,23 +2,65 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { ionicPlatform } from '../../shell/ionic-services';
 import { DeviceShell } from '../device-shell';
 
-/** Ready once Cordova's plugins are (Ionic waits for "deviceready"); Capacitor's status bar and splash. */
+const DARK_THEME = '(prefers-color-scheme: dark)';
+
+/**
+ * Ready once Cordova's plugins are (Ionic waits for "deviceready"); Capacitor's system bars,
+ * splash and App plugin.
+ */
 @Injectable()
 export class NativeDeviceShell extends DeviceShell {
   private readonly injector = inject(Injector);
+  private followingTheme = false;
+  private menuOpen = false;
 
   async ready(): Promise<void> {
     const platform = await ionicPlatform(this.injector);
     await platform.ready();
   }
 
+  /**
+   * Light icons on the light theme's deep violet toolbar, dark ones on the dark theme's light
+   * violet, light ones over the side menu's deep violet header in both; the navigation bar's
+   * icons read on the page behind it. SystemBars keeps the style and applies it again after
+   * every configuration change (rotation, split screen); a theme change also changes the page's
+   * colours, so the style is set anew then.
+   */
   async setDefaultStatusBar(): Promise<void> {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: Style.Default });
+    if (!this.followingTheme) {
+      this.followingTheme = true;
+      matchMedia(DARK_THEME).addEventListener('change', () => {
+        this.applyBars().catch((error) => console.log('Status bar', error));
+      });
+    }
+    await this.applyBars();
+  }
+
+  async menuUnderStatusBar(open: boolean): Promise<void> {
+    this.menuOpen = open;
+    if (this.followingTheme) await this.applyBars();
+  }
+
+  private async applyBars(): Promise<void> {
+    const { SystemBars, SystemBarsStyle, SystemBarType } = await import('@capacitor/core');
+    const dark = matchMedia(DARK_THEME).matches;
+    await SystemBars.setStyle({
+      bar: SystemBarType.StatusBar,
+      style: dark && !this.menuOpen ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+    });
+    await SystemBars.setStyle({
+      bar: SystemBarType.NavigationBar,
+      style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+    });
   }
 
   async hideSplash(): Promise<void> {
     const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();
+  }
+
+  async leaveApp(): Promise<void> {
+    const { App } = await import('@capacitor/app');
+    await App.minimizeApp();
   }
 }

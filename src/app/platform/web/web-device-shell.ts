@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { DeviceBridge } from '../device-bridge';
 import { DeviceShell } from '../device-shell';
 
-/** A page is ready at once and has no status bar or splash screen of its own. */
+/** A page is ready at once and has no status bar, splash screen or task of its own. */
 @Injectable()
 export class WebDeviceShell extends DeviceShell {
   private readonly bridge = inject(DeviceBridge);
@@ -15,7 +15,15 @@ export class WebDeviceShell extends DeviceShell {
     this.bridge.record('statusbar.default');
   }
 
+  async menuUnderStatusBar(open: boolean): Promise<void> {
+    this.bridge.record(`statusbar.menu ${open ? 'open' : 'closed'}`);
+  }
+
   async hideSplash(): Promise<void> {
     this.bridge.record('splash.hide');
+  }
+
+  async leaveApp(): Promise<void> {
+    this.bridge.record('app.leave');
   }
 }

@@ -1,0 +1,302 @@
+import type { Page } from '@playwright/test';
+import { Device, SettingsChange } from './harness/device';
+import { expect, screen, start, test } from './fixtures';
+
+const heading = (page: Page) => screen(page).locator('ion-title');
+
+/** Home → the first category → its third title; resolves with the title's name. */
+async function openTitle(page: Page): Promise<string> {
+  await screen(page).locator('.categories a.category-row').first().click();
+  const row = screen(page).locator('a.title-row').nth(2);
+  const name = await row.locator('small').innerText();
+  await row.click();
+  await expect(screen(page).locator('h2.title-name')).toBeVisible();
+  return name;
+}
+
+/** The list's interstitial has been watched and closed. */
+const adGone = (device: Device) => expect.poll(() => device.platform.has('ad')).toBe(false);
+
+async function play(page: Page, device: Device): Promise<void> {
+  await screen(page).locator('button.poster').click();
+  await expect.poll(() => device.platform.top()?.kind).toBe('player');
+}
+
+/** A mark in the page that only a web view made anew (a reload) loses. */
+const mark = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { kvMark: boolean }).kvMark = true));
+const marked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { kvMark?: boolean }).kvMark === true);
+
+test.describe("the web view's renderer", () => {
+  test('killed for memory on a title: the app stays and comes back on that title', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    const name = await openTitle(page);
+    await adGone(device);
+    await device.rendererGone();
+    expect(device.showing, 'the app is still on the screen').toBe(true);
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+  });
+
+  test('killed in the background: the launcher icon comes back on that screen', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    await screen(page).locator('.categories a.category-row').nth(1).click();
+    await expect(heading(page)).toHaveText('Action/Crime/Horror/Thriller/Mistery');
+    await adGone(device);
+    device.home();
+    await device.rendererGone();
+    await device.launcherIcon();
+    await expect(heading(device.page!)).toHaveText('Action/Crime/Horror/Thriller/Mistery');
+  });
+
+  test('killed under the playing film: the film goes on, and its end leads back to the title', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    const name = await openTitle(page);
+    await adGone(device);
+    await play(page, device);
+    await device.rendererGone();
+    expect(device.platform.top()?.kind, 'the film is still on').toBe('player');
+    device.endFilm();
+    await device.settled();
+    expect(device.platform.crashes, 'no crash when the player reports').toEqual([]);
+    expect(device.showing).toBe(true);
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+  });
+
+  test('a crash: the app starts again at home rather than ending', async ({ device }) => {
+    const page = await start(device);
+    await openTitle(page);
+    await adGone(device);
+    await device.rendererGone(true);
+    expect(device.showing).toBe(true);
+    await expect(heading(device.page!)).toHaveText('Kestrava');
+  });
+});
+
+test.describe('the splash screen', () => {
+  test('goes with the first screen, though the web view draws no frame under it', async ({
+    device,
+  }) => {
+    await start(device);
+    await expect.poll(() => device.screen.splashVisible).toBe(false);
+  });
+
+  test("goes by itself when the app's code never hides it", async ({ device, pageErrors }) => {
+    device.brokenAssets = /^\/main-.*\.js$/;
+    await device.launch();
+    await expect.poll(() => device.screen.splashVisible, { timeout: 10_000 }).toBe(false);
+    pageErrors.splice(0); // the broken bundle's own error
+  });
+});
+
+test.describe('the back key', () => {
+  test('on home leaves the app; on a screen with history it goes back; an open menu closes first', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    await screen(page).locator('.categories a.category-row').first().click();
+    await expect(screen(page).locator('a.title-row').first()).toBeVisible();
+    // Ionic listens to the key from an idle callback after its app element loads.
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+    await device.back();
+    await expect(heading(page)).toHaveText('Kestrava');
+    expect(device.showing).toBe(true);
+    await screen(page).locator('ion-menu-button').click();
+    const menuOpen = () =>
+      page
+        .locator('ion-menu')
+        .evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+    await expect.poll(menuOpen).toBe(true);
+    await device.back();
+    await expect.poll(menuOpen).toBe(false);
+    expect(device.showing).toBe(true);
+    await device.back();
+    await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
+    await device.launcherIcon();
+    await expect(heading(page)).toHaveText('Kestrava');
+  });
+});
+
+test.describe('coming back', () => {
+  test('home key mid-film, then the launcher icon: the film is still on', async ({ device }) => {
+    const page = await start(device);
+    await openTitle(page);
+    await play(page, device);
+    device.home();
+    await device.launcherIcon();
+    expect(device.platform.top()?.kind).toBe('player');
+    expect(device.screen.player).toBeTruthy();
+  });
+});
+
+test.describe('settings changed while the app runs', () => {
+  const changes: SettingsChange[] = [
+    'darkTheme',
+    'fontSize',
+    'boldText',
+    'fold',
+    'splitScreen',
+    'rotation',
+  ];
+
+  test('mid-film: the film never starts again, and the title is still there behind it', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    const name = await openTitle(page);
+    await mark(page);
+    await play(page, device);
+    for (const change of changes) {
+      await device.changeSettings(change);
+      expect(device.playerRestarts, change).toBe(0);
+    }
+    expect(await marked(device.page!), 'the web view was not made anew').toBe(true);
+    device.models.player.end();
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+  });
+
+  for (const change of ['fontSize', 'boldText'] as const) {
+    test(`${change} on a title keeps the viewer there`, async ({ device }) => {
+      const page = await start(device);
+      const name = await openTitle(page);
+      await mark(page);
+      await device.changeSettings(change);
+      expect(await marked(device.page!)).toBe(true);
+      await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+    });
+  }
+});
+
+test.describe('the system bars', () => {
+  for (const version of [14, 15] as const)
+    test(`Android ${version}: icons that read on the toolbar behind them, in both themes, after rotation`, async ({
+      device,
+    }) => {
+      device.platform.version = version;
+      await start(device);
+      // Below 15 the bar shows the theme's own colour, not the toolbar, unless the app lays the
+      // page out under it.
+      expect(device.platform.pageUnderStatusBar, 'the toolbar lies behind the status bar').toBe(
+        true,
+      );
+      const icons = () => ({
+        status: device.models.systemBars.statusBarIcons,
+        navigation: device.models.systemBars.navigationBarIcons,
+      });
+      // The light theme's toolbar is deep violet, its page light.
+      await expect.poll(icons).toEqual({ status: 'light', navigation: 'dark' });
+      await device.changeSettings('rotation');
+      expect(icons()).toEqual({ status: 'light', navigation: 'dark' });
+      // The dark theme's toolbar is light violet, its page dark.
+      await device.changeSettings('darkTheme');
+      await expect.poll(icons).toEqual({ status: 'dark', navigation: 'light' });
+      await device.changeSettings('rotation');
+      expect(icons()).toEqual({ status: 'dark', navigation: 'light' });
+      await device.changeSettings('lightTheme');
+      await expect.poll(icons).toEqual({ status: 'light', navigation: 'dark' });
+    });
+});
+
+test("with the menu open the status bar's icons read on its deep violet header, in the dark theme too", async ({
+  device,
+}) => {
+  const page = await start(device);
+  await device.changeSettings('darkTheme');
+  const status = () => device.models.systemBars.statusBarIcons;
+  await expect.poll(status).toBe('dark');
+  const menu = page.locator('ion-menu');
+  const open = () =>
+    menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+  await screen(page).locator('ion-menu-button').click();
+  await expect.poll(open).toBe(true);
+  await expect.poll(status).toBe('light');
+  await menu.evaluate((m) => (m as unknown as { close(): Promise<boolean> }).close());
+  await expect.poll(open).toBe(false);
+  await expect.poll(status).toBe('dark');
+});
+
+test.describe('edge to edge (Android 15)', () => {
+  test('every screen and the menu keep their content clear of the status and navigation bars', async ({
+    device,
+  }) => {
+    device.platform.version = 15;
+    // A tall status bar (a camera cut-out) and a three-button navigation bar.
+    Object.assign(device.platform.geometry, { statusBar: 52, navigationBar: 48 });
+    const { height, statusBar, navigationBar } = device.platform.geometry;
+    const page = await start(device);
+    const top = async (selector: string) =>
+      (await page.locator(selector).first().boundingBox())?.y ?? -1;
+
+    await screen(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu .menu-icon')).toBeVisible();
+    expect(await top('ion-menu .menu-icon'), 'the menu header').toBeGreaterThanOrEqual(statusBar);
+    await page.locator('ion-menu ion-item', { hasText: 'Drama' }).click();
+
+    // A screen without a banner, scrolled to its last row.
+    const rows = screen(page).locator('a.title-row');
+    const toBottom = () =>
+      screen(page)
+        .locator('ion-content')
+        .evaluate(async (c) =>
+          (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+    for (const count of [20, 40, 48]) {
+      await expect(rows).toHaveCount(count, { timeout: 10_000 });
+      await toBottom();
+    }
+    await expect(screen(page).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(
+      0,
+    );
+    await toBottom();
+    expect(
+      await top('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title'),
+    ).toBeGreaterThanOrEqual(statusBar);
+    // Whatever the screen ends with (the last row, or the list's own end).
+    const contentEnd = await screen(page)
+      .locator('ion-content')
+      .evaluate((content) =>
+        Math.max(
+          ...[...content.querySelectorAll('*')]
+            .map((e) => e.getBoundingClientRect())
+            .filter((r) => r.height > 0)
+            .map((r) => r.bottom),
+        ),
+      );
+    expect(contentEnd, 'the end of the screen').toBeLessThanOrEqual(height - navigationBar);
+  });
+});
+
+test.describe('a new MainActivity in the same process', () => {
+  test('a push while the app is open still shows in the app, and a tap leads once', async ({
+    device,
+    server,
+  }) => {
+    const page = await start(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    // Android makes the activity anew ("don't keep activities", the renderer's recovery).
+    await device.recreate();
+    const again = device.page!;
+    await expect(screen(again).locator('[aria-level="1"]')).toBeVisible();
+    expect(again).not.toBe(page);
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+    device.receiveNotification({ title: 'Film baru' });
+    await expect(again.locator('ion-alert .alert-title')).toHaveText('Film baru');
+    expect(device.install.tray).toEqual([]);
+    await again
+      .locator('ion-alert')
+      .evaluate((a) => (a as unknown as { dismiss(): Promise<boolean> }).dismiss());
+    server.options.routelink = 'welcome';
+    const asked = () => server.requests.filter((r) => r.endpoint === 'notifikasi').length;
+    const before = asked();
+    device.tapNotification();
+    await expect(heading(again)).toHaveText('Bem Vinda');
+    await again.waitForTimeout(300);
+    expect(asked() - before, 'one request for the one tap').toBe(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { APP_ORIGIN } from '../harness/web-view';
+import type { AndroidPlatform } from './android-platform';
+import type { OneSignalModel } from './cordova-plugins';
+
+/** The query parameter MainActivity starts a new web view with (MainActivity.RESUME_PARAM). */
+export const RESUME_PARAM = 'kv-resume';
+
+/** MainActivity.RECOVERY_LOOP_MS. */
+const RECOVERY_LOOP_MS = 10_000;
+
+/**
+ * The app's own MainActivity (android/app/src/main/java/app/kestrava/films/MainActivity.java)
+ * over Capacitor's BridgeActivity (node_modules/@capacitor/android/capacitor/src/main/java/com/
+ * getcapacitor/BridgeActivity.java). What it does when its web view's renderer is gone and when
+ * it is made anew with a saved state. android-project.spec.ts checks the Java still says so.
+ */
+export const MAIN_ACTIVITY = {
+  /**
+   * overlayStatusBar, below Android 15: SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN and a transparent status
+   * bar (what @capacitor/status-bar's StatusBar.setOverlaysWebView(true) did at load): the page
+   * lies under the status bar; the navigation bar stays outside it.
+   */
+  overlaysStatusBar: true,
+
+  /**
+   * Capacitor's BridgeWebViewClient.onRenderProcessGone (lines 91-104) returns what the
+   * WebViewListeners return; MainActivity's listener returns recover(): true, and the activity
+   * recreates itself (Activity.recreate: a new bridge and web view in this process), unless the
+   * last recovery was less than RECOVERY_LOOP_MS ago. Returning false lets Android end the app
+   * (WebViewClient.onRenderProcessGone: "application will crash if render process crashed, or
+   * be killed if render process was killed by the system").
+   */
+  handlesRendererGone(platform: AndroidPlatform): boolean {
+    const state = platform.process.static('MainActivity', () => ({ lastRecovery: -Infinity }));
+    const now = Date.now();
+    if (now - state.lastRecovery < RECOVERY_LOOP_MS) return false;
+    state.lastRecovery = now;
+    return true;
+  },
+
+  /**
+   * relayForegroundPushes: a MainActivity after the first of its process (once the SDK is
+   * initialised) adds a plugin object of its own as the SDK's foreground listener, removed in
+   * its onDestroy; OneSignalPush.onWillDisplay (lines 166-182) reads only static fields.
+   */
+  relaysForegroundPushes: true,
+
+  /** MainActivity.onCreate's part beyond BridgeActivity's; its onDestroy undoes it. */
+  create(platform: AndroidPlatform, oneSignal: OneSignalModel): { destroy(): void } {
+    const state = platform.process.static('MainActivity.created', () => ({ before: false }));
+    const relay =
+      this.relaysForegroundPushes && state.before && oneSignal.appId !== undefined
+        ? oneSignal.addForegroundRelay()
+        : undefined;
+    state.before = true;
+    return { destroy: () => relay !== undefined && oneSignal.removeForegroundRelay(relay) };
+  },
+
+  /**
+   * The address the web view of a MainActivity made anew opens. BridgeActivity.onCreate →
+   * Bridge.loadWebView (Bridge.java:261-327) loads appUrl; MainActivity.onCreate then loads
+   * resumeUrl of the address onSaveInstanceState kept (the last doUpdateVisitedHistory), which
+   * it keeps unless the renderer crashed.
+   */
+  startUrl(lastUrl: string | undefined, restored: boolean, crashed = false): string {
+    const root = `${APP_ORIGIN}/`;
+    if (!restored || crashed || !lastUrl?.startsWith(`${APP_ORIGIN}/`)) return root;
+    const path = lastUrl.slice(APP_ORIGIN.length);
+    if (path === '/') return root;
+    if (path.startsWith(`/?${RESUME_PARAM}=`)) return APP_ORIGIN + path;
+    // Uri.encode leaves the same characters as encodeURIComponent.
+    return `${root}?${RESUME_PARAM}=${encodeURIComponent(path)}`;
+  },
+};

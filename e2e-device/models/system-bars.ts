@@ -1,0 +1,97 @@
+import type { AndroidPlatform } from './android-platform';
+import type { NativeCall } from './bridge-call';
+
+/**
+ * Capacitor's core SystemBars plugin (node_modules/@capacitor/android/capacitor/src/main/java/
+ * com/getcapacitor/plugin/SystemBars.java): the shade of the system bars' icons and the insets
+ * the page is told as CSS. One per MainActivity (a plugin instance of its bridge).
+ */
+export class SystemBarsModel {
+  /** currentStatusBarStyle / currentGestureBarStyle (lines 58-59): DEFAULT resolved when set. */
+  private statusStyle = 'DEFAULT';
+  private navigationStyle = 'DEFAULT';
+  /** The page's last `viewport-fit=cover` answer (hasViewportCover, lines 56 and 93-100). */
+  private viewportCover = false;
+
+  /** The WebView's major version (getWebViewMajorVersion, lines 361-369). */
+  static webViewMajor = 146;
+
+  constructor(
+    private readonly platform: AndroidPlatform,
+    /** Runs the plugin's evaluateJavascript on the page. */
+    private readonly evaluate: (script: string) => Promise<unknown>,
+  ) {
+    // load → initSystemBars (lines 75-147): the decor view's insets listener, then the
+    // configured style (DEFAULT: capacitor.config sets none) on both bars.
+    this.platform.decorInsetsListener = 'SystemBars';
+    this.setStyle('DEFAULT', '');
+  }
+
+  /** The icons' shade: 'light' icons for a dark bar, 'dark' ones for a light bar. */
+  get statusBarIcons(): 'light' | 'dark' {
+    return this.statusStyle === 'DARK' ? 'light' : 'dark';
+  }
+
+  get navigationBarIcons(): 'light' | 'dark' {
+    return this.navigationStyle === 'DARK' ? 'light' : 'dark';
+  }
+
+  handle(call: NativeCall): boolean {
+    const args = (call.args ?? {}) as Record<string, unknown>;
+    switch (call.method) {
+      case 'setStyle':
+        // setStyle(PluginCall) (lines 149-158): bar "" is both.
+        this.setStyle(String(args['style'] ?? 'DEFAULT'), String(args['bar'] ?? ''));
+        call.resolve();
+        return true;
+      case 'show':
+      case 'hide':
+      case 'setAnimation':
+        call.resolve();
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /** handleOnConfigurationChanged (lines 107-113): both kept styles applied again, as kept. */
+  configurationChanged(): void {
+    this.setStyle(this.navigationStyle, 'NavigationBar');
+    this.setStyle(this.statusStyle, 'StatusBar');
+  }
+
+  /**
+   * The page committed a frame (the WebViewListener of handleOnStart, lines 90-104): the plugin
+   * asks the page for viewport-fit=cover, then requests insets, and the listener (lines 192-247)
+   * injects them (injectSafeAreaCSS, 263-298): the bars' insets when it passes them through
+   * (WebView 140+ and cover), else 0 with the decor view padded instead.
+   */
+  async pageVisible(): Promise<void> {
+    this.viewportCover =
+      (await this.evaluate(
+        `(() => { const m = document.querySelectorAll('meta[name=viewport]'); return m.length > 0 && m[m.length - 1].content.includes('viewport-fit=cover'); })()`,
+      )) === true;
+    await this.applyInsets();
+  }
+
+  /** The decor view's OnApplyWindowInsetsListener, while SystemBars holds it. */
+  async applyInsets(): Promise<void> {
+    if (this.platform.decorInsetsListener !== 'SystemBars') return;
+    const passThrough = SystemBarsModel.webViewMajor >= 140 && this.viewportCover;
+    const { top, bottom } = passThrough ? this.platform.safeArea() : { top: 0, bottom: 0 };
+    await this.evaluate(
+      `document.documentElement.style.setProperty('--safe-area-inset-top', '${Math.trunc(top)}px');` +
+        `document.documentElement.style.setProperty('--safe-area-inset-right', '0px');` +
+        `document.documentElement.style.setProperty('--safe-area-inset-bottom', '${Math.trunc(bottom)}px');` +
+        `document.documentElement.style.setProperty('--safe-area-inset-left', '0px');`,
+    );
+  }
+
+  /** setStyle(style, bar) (lines 301-319): DEFAULT becomes the theme's style now and is kept so. */
+  private setStyle(style: string, bar: string): void {
+    const resolved =
+      style === 'DEFAULT' ? (this.platform.nightMode ? 'DARK' : 'LIGHT') : style.toUpperCase();
+    if (bar === '' || bar === 'StatusBar') this.statusStyle = resolved;
+    if (bar === '' || bar === 'NavigationBar') this.navigationStyle = resolved;
+  }
+}
