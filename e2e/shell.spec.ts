@@ -125,19 +125,18 @@ test.describe('shell', () => {
         .toBe(kept ? 0 : 1);
     });
 
-  test('start-up calls come in order after the ready signal; the splash goes once, with the first screen', async ({
+  test('start-up calls come in order after the ready signal; the splash goes once', async ({
     page,
     device,
   }) => {
     await open(page);
     await device.expectCall(/^push\.init /);
-    await device.expectCall(/^splash\.hide$/);
     const calls = await device.all();
     const order = [
       'statusbar.default',
+      'splash.hide',
       'push.init 00000000-0000-4000-8000-000000000000 000000000000',
     ];
-    expect(calls.filter((c) => c === 'splash.hide')).toHaveLength(1);
     expect(calls.filter((c) => order.includes(c))).toEqual(order);
   });
 

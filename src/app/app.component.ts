@@ -66,12 +66,10 @@ export class AppComponent implements AppShell, ShellContent {
     void nextTask().then(() => this.initializeApp());
     // Ionic comes once the first screen is shown; if it fails to load (offline), the next
     // screen the viewer opens tries again.
-    // The splash goes as soon as the first screen is built: it does not wait for Ionic, the
-    // device's ready signal or a drawn frame (Android's splash may hold the frames back).
+    // On the device the splash goes as soon as the first screen is built: it does not wait for
+    // Ionic, the ready signal or a drawn frame (Android's splash may hold the frames back).
     void inject(PageStandIn)
-      .removeOnFirstScreen(() =>
-        this.device.hideSplash().catch((error) => console.log('Splash screen', error)),
-      )
+      .removeOnFirstScreen(() => this.device.firstScreenBuilt())
       .then(nextTask)
       .then(() => this.ionic.load())
       .catch((error) => console.log('Ionic', error));
@@ -99,6 +97,7 @@ export class AppComponent implements AppShell, ShellContent {
     // One after the other, none waiting for the one before to finish.
     this.showalertversi();
     this.device.setDefaultStatusBar().catch((error) => console.log('Status bar', error));
+    this.device.hideSplash().catch((error) => console.log('Splash screen', error));
     this.pushRouting.register();
     void keepStorage();
   }

@@ -54,9 +54,20 @@ export class NativeDeviceShell extends DeviceShell {
     });
   }
 
-  async hideSplash(): Promise<void> {
-    const { SplashScreen } = await import('@capacitor/splash-screen');
-    await SplashScreen.hide();
+  /** Once: start-up asks again in its turn after the first screen has already hidden it. */
+  hideSplash(): Promise<void> {
+    this.splashHidden ??= import('@capacitor/splash-screen')
+      .then(({ SplashScreen }) => SplashScreen.hide())
+      .catch((error: unknown) => {
+        this.splashHidden = undefined; // the next call tries again
+        throw error;
+      });
+    return this.splashHidden;
+  }
+  private splashHidden: Promise<void> | undefined;
+
+  firstScreenBuilt(): void {
+    this.hideSplash().catch((error) => console.log('Splash screen', error));
   }
 
   async leaveApp(): Promise<void> {

@@ -23,6 +23,10 @@ export class WebDeviceShell extends DeviceShell {
     this.bridge.record('splash.hide');
   }
 
+  firstScreenBuilt(): void {
+    // no splash over a page: start-up hides it in its turn
+  }
+
   async leaveApp(): Promise<void> {
     this.bridge.record('app.leave');
   }
