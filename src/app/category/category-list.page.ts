@@ -26,7 +26,7 @@ import { Loading } from '../shell/loading';
 import { SearchButtonComponent } from '../shell/search-button.component';
 import { SlashBreaksComponent } from '../shell/slash-breaks.component';
 import { Toaster } from '../shell/toaster';
-import { ROW_HEIGHT, rowWindow } from './row-window';
+import { ROW_HEIGHT, rowWindow } from '../shell/row-window';
 
 /** Refresh and scroll load both wait this long before they ask. */
 export const LOAD_DELAY_MS = 1000;
