@@ -1,14 +1,17 @@
 // `npm run bench`: the production app on a slow phone (400x800, CPU 4x slower, slow 4G), against
 // a plain HTML page of the same home screen. Every figure is the median of RUNS runs.
-import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from '@playwright/test';
+import { listFigures } from './lists';
 import { median, paintedAfter, Perf, phone, readPerf, scriptBytes } from './phone';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium-path';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+/** `lists` measures only the favourites and search lists and keeps the other figures. */
+const ONLY = process.env['BENCH_ONLY'];
 const ROOT = resolve(__dirname, '..');
 const SIZES = [20, 200, 1000, 2000] as const;
 
@@ -198,71 +201,93 @@ async function main() {
     args: [...QUIET_CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
   try {
-    const homes = [];
-    const baselines = [];
-    const searches = [];
-    const devices = [];
-    for (let i = 0; i < RUNS; i++) {
-      homes.push(await homeRun(browser, app));
-      baselines.push(await baselineRun(browser, app, baseline));
-      searches.push(await searchRun(browser, app));
-      devices.push(await deviceRun(browser, app));
-    }
-    type Append = Awaited<ReturnType<typeof appendRun>>;
-    const appends: Record<string, Append[]> = {};
-    for (const size of SIZES) {
-      appends[size] = [];
-      for (let i = 0; i < RUNS; i++) appends[size].push(await appendRun(browser, app, size));
-    }
-    const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
-    const bySize = (f: (r: Append) => number) =>
-      Object.fromEntries(SIZES.map((s) => [String(s), pick(appends[s], f)]));
-    const homeLcp = pick(homes, (h) => h.lcp);
-    const baselineLcp = pick(baselines, (b) => b);
+    const file = join(__dirname, 'results.json');
+    const kept = ONLY && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
     const results = {
-      initialGzipBytes: pick(homes, (h) => h.initial),
-      totalGzipBytes: pick(homes, (h) => h.total),
-      homeFcpMs: pick(homes, (h) => h.fcp),
-      homeLcpMs: homeLcp,
-      baselineLcpMs: baselineLcp,
-      lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
-      homeTbtMs: pick(homes, (h) => h.tbt),
-      homeUsableMs: pick(homes, (h) => h.usable),
-      listFirstRowsMs: pick(homes, (h) => h.list),
-      appendMs: bySize((r) => r.append),
-      appendBlockingMs: bySize((r) => r.blocking),
-      domNodes: bySize((r) => r.dom),
-      heapBytes: bySize((r) => r.heap),
-      searchMs: pick(searches, (s) => s),
-      titleMs: pick(homes, (h) => h.title),
-      androidTbtMs: pick(devices, (d) => d.tbt),
-      androidUsableMs: pick(devices, (d) => d.usable),
+      ...(ONLY === 'lists' ? kept : await loadFigures(browser, app, baseline)),
+      ...(await listFigures(browser, app, RUNS)),
     };
-    writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
-    const goals: Record<string, string> = {
-      initialGzipBytes: '<= 122880',
-      lcpRatio: '<= 1.5',
-      homeTbtMs: '<= 100',
-      homeUsableMs: '<= 1200',
-    };
-    console.log(
-      `\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`,
-    );
-    for (const [key, value] of Object.entries(results)) {
-      const shown = typeof value === 'object' ? JSON.stringify(value) : String(value);
-      console.log(
-        `${key.padEnd(18)} ${shown.padEnd(48)} ${goals[key] ? `goal ${goals[key]}` : ''}`,
-      );
-    }
-    console.log(
-      `appendBlockingMs: goal <= 16 at every size; DOM at 2000 <= DOM at 200 (${results.domNodes['2000']} vs ${results.domNodes['200']})`,
-    );
-    console.log('\nWritten to bench/results.json');
+    writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
+    report(results);
   } finally {
     await browser.close();
     await app.close();
     await baseline.close();
   }
+}
+
+/** The start, a list's appends, search and title: the figures of the first screens. */
+async function loadFigures(browser: Browser, app: CatalogueServer, baseline: CatalogueServer) {
+  const homes = [];
+  const baselines = [];
+  const searches = [];
+  const devices = [];
+  for (let i = 0; i < RUNS; i++) {
+    homes.push(await homeRun(browser, app));
+    baselines.push(await baselineRun(browser, app, baseline));
+    searches.push(await searchRun(browser, app));
+    devices.push(await deviceRun(browser, app));
+  }
+  type Append = Awaited<ReturnType<typeof appendRun>>;
+  const appends: Record<string, Append[]> = {};
+  for (const size of SIZES) {
+    appends[size] = [];
+    for (let i = 0; i < RUNS; i++) appends[size].push(await appendRun(browser, app, size));
+  }
+  const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
+  const bySize = (f: (r: Append) => number) =>
+    Object.fromEntries(SIZES.map((s) => [String(s), pick(appends[s], f)]));
+  const homeLcp = pick(homes, (h) => h.lcp);
+  const baselineLcp = pick(baselines, (b) => b);
+  const results = {
+    initialGzipBytes: pick(homes, (h) => h.initial),
+    totalGzipBytes: pick(homes, (h) => h.total),
+    homeFcpMs: pick(homes, (h) => h.fcp),
+    homeLcpMs: homeLcp,
+    baselineLcpMs: baselineLcp,
+    lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
+    homeTbtMs: pick(homes, (h) => h.tbt),
+    homeUsableMs: pick(homes, (h) => h.usable),
+    listFirstRowsMs: pick(homes, (h) => h.list),
+    appendMs: bySize((r) => r.append),
+    appendBlockingMs: bySize((r) => r.blocking),
+    domNodes: bySize((r) => r.dom),
+    heapBytes: bySize((r) => r.heap),
+    searchMs: pick(searches, (s) => s),
+    titleMs: pick(homes, (h) => h.title),
+    androidTbtMs: pick(devices, (d) => d.tbt),
+    androidUsableMs: pick(devices, (d) => d.usable),
+  };
+  return results;
+}
+
+function report(results: Record<string, number | Record<string, number>>) {
+  const goals: Record<string, string> = {
+    initialGzipBytes: '<= 122880',
+    lcpRatio: '<= 1.5',
+    homeTbtMs: '<= 100',
+    homeUsableMs: '<= 1200',
+  };
+  console.log(
+    `\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`,
+  );
+  for (const [key, value] of Object.entries(results)) {
+    const shown = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    console.log(`${key.padEnd(18)} ${shown.padEnd(48)} ${goals[key] ? `goal ${goals[key]}` : ''}`);
+  }
+  const at = (key: string, size: number) => (results[key] as Record<string, number>)?.[size];
+  const ratio = (key: string, big: number, small: number) =>
+    Math.round((at(key, big) / at(key, small)) * 100) / 100;
+  console.log(
+    `appendBlockingMs: goal <= 16 at every size; DOM at 2000 <= DOM at 200 (${at('domNodes', 2000)} vs ${at('domNodes', 200)})`,
+  );
+  console.log(
+    `favourites open 3000/10: ${ratio('favouritesOpenMs', 3000, 10)} (goal <= 1.3); DOM at 3000 <= DOM at 100 (${at('favouritesDomNodes', 3000)} vs ${at('favouritesDomNodes', 100)}); star -> toast at 3000 <= 100 ms`,
+  );
+  console.log(
+    `search results 3000/20: ${ratio('searchResultsMs', 3000, 20)} (goal <= 1.3); DOM at 3000 <= DOM at 200 (${at('searchDomNodes', 3000)} vs ${at('searchDomNodes', 200)}); key -> echo at 3000 <= 50 ms`,
+  );
+  console.log('\nWritten to bench/results.json');
 }
 
 main().catch((error) => {
