@@ -28,6 +28,7 @@ export async function expectLongList(
   const content = screen(page).locator('ion-content');
   await expect(rows.first()).toHaveText(name(0));
   expect(await rows.count()).toBeLessThan(100);
+  await expect(screen(page).getByRole('list', { name: `${total} judul` })).toBeVisible();
   await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
   await expect(rows.first()).toHaveAttribute('aria-setsize', String(total));
 

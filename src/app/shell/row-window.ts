@@ -83,6 +83,8 @@ export class WindowedRows<T extends object> {
   ) {}
 
   readonly total = computed(() => this.items()?.length ?? 0);
+  /** The list's name for a screen reader: how many titles it holds, drawn or not. */
+  readonly label = computed(() => `${this.total()} judul`);
 
   private readonly offsets = computed(() => {
     this.measured();
