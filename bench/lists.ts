@@ -113,6 +113,7 @@ export async function searchListRun(browser: Browser, app: CatalogueServer, size
   await page.waitForTimeout(1500);
   await page.fill(input, 'cari');
   const painted = await paintedAfter(page, SEARCH_ROWS, Math.min(size, 8));
+  // From the request, sent when the debounce is over, as the viewer waits for it.
   const sent = await page.evaluate(
     () =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
@@ -121,23 +122,25 @@ export async function searchListRun(browser: Browser, app: CatalogueServer, size
   );
   await page.waitForTimeout(1500);
   const dom = await screenNodes(page, 'app-pencarian');
-  // From the key's own time stamp to the frame that shows it in the field.
-  const echo = page.evaluate(
-    (sel) =>
-      new Promise<number>((done) => {
-        const field = document.querySelector(sel) as HTMLInputElement;
-        let pressed = 0;
-        field.addEventListener('keydown', (e) => (pressed = e.timeStamp), { once: true });
-        field.addEventListener(
-          'input',
-          () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - pressed))),
-          { once: true },
-        );
-      }),
-    input,
-  );
+  // From the key's own time stamp to the frame that shows it in the field. The listeners are in
+  // place before the key is sent: input and script reach the page by different ways.
+  await page.evaluate((sel) => {
+    const field = document.querySelector(sel) as HTMLInputElement;
+    const w = window as unknown as { __echo: Promise<number> };
+    w.__echo = new Promise<number>((done) => {
+      let pressed = 0;
+      field.addEventListener('keydown', (e) => (pressed = e.timeStamp), { once: true });
+      field.addEventListener(
+        'input',
+        () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - pressed))),
+        { once: true },
+      );
+    });
+  }, input);
   await page.keyboard.press('x');
-  const keyEcho = await echo;
+  const keyEcho = await page.evaluate(
+    () => (window as unknown as { __echo: Promise<number> }).__echo,
+  );
   await context.close();
   app.options.override = {};
   return { results: painted - sent, dom, keyEcho };
@@ -154,11 +157,17 @@ export async function listFigures(browser: Browser, app: CatalogueServer, runs: 
   const searches: Record<number, Search[]> = {};
   for (const size of FAVOURITE_SIZES) {
     favourites[size] = [];
-    for (let i = 0; i < runs; i++) favourites[size].push(await favouritesRun(browser, app, size));
+    for (let i = 0; i < runs; i++) {
+      favourites[size].push(await favouritesRun(browser, app, size));
+      console.log(`favourites ${size}:`, JSON.stringify(favourites[size].at(-1)));
+    }
   }
   for (const size of SEARCH_SIZES) {
     searches[size] = [];
-    for (let i = 0; i < runs; i++) searches[size].push(await searchListRun(browser, app, size));
+    for (let i = 0; i < runs; i++) {
+      searches[size].push(await searchListRun(browser, app, size));
+      console.log(`search ${size}:`, JSON.stringify(searches[size].at(-1)));
+    }
   }
   return {
     favouritesOpenMs: byCount(FAVOURITE_SIZES, favourites, (r) => r.open),

@@ -190,7 +190,8 @@ async function main() {
   const app = await createCatalogueServer({
     port: 0,
     host: '127.0.0.1',
-    appDir: join(ROOT, 'www'),
+    // Another build to compare with, e.g. one of an older commit.
+    appDir: process.env['BENCH_APP_DIR'] ?? join(ROOT, 'www'),
   });
   const baselineDir = mkdtempSync(join(tmpdir(), 'kestrava-baseline-'));
   cpSync(join(__dirname, 'baseline'), baselineDir, { recursive: true });
