@@ -1,5 +1,6 @@
 import {
   computed,
+  linkedSignal,
   Directive,
   ElementRef,
   inject,
@@ -17,6 +18,12 @@ export const ROW_HEIGHT = 72;
 export const WINDOW_FROM = 200;
 /** Rows rendered above and below the visible ones: Tab and a screen reader find them there. */
 const OVERSCAN = 20;
+/**
+ * A new list first draws only the rows in view, so its first frame costs what a short list's
+ * does; the rows beyond come this many a frame after.
+ */
+const FIRST_OVERSCAN = 1;
+const OVERSCAN_STEP = 4;
 
 export interface RowWindow {
   start: number;
@@ -33,6 +40,7 @@ export function rowWindow(
   scrollTop: number,
   viewport: number,
   rows: number | ArrayLike<number> = ROW_HEIGHT,
+  overscan = OVERSCAN,
 ): RowWindow {
   if (total <= WINDOW_FROM) return { start: 0, end: total };
   const top = typeof rows === 'number' ? (i: number) => i * rows : (i: number) => rows[i];
@@ -51,8 +59,8 @@ export function rowWindow(
   const first = rowAt(from);
   const last = rowAt(from + Math.max(viewport, 1));
   const visible = last - first + 1;
-  const start = Math.max(0, Math.min(first - OVERSCAN, total - visible - OVERSCAN));
-  const end = Math.min(total, last + 1 + OVERSCAN);
+  const start = Math.max(0, Math.min(first - overscan, total - visible - overscan));
+  const end = Math.min(total, last + 1 + overscan);
   return { start: Math.min(start, end), end };
 }
 
@@ -76,6 +84,7 @@ export class WindowedRows<T extends object> {
   /** Bumped whenever a measured height changes. */
   private readonly measured = signal(0);
   private observer?: ResizeObserver;
+  private growing = false;
 
   constructor(
     readonly items: Signal<readonly T[] | undefined>,
@@ -83,6 +92,13 @@ export class WindowedRows<T extends object> {
   ) {}
 
   readonly total = computed(() => this.items()?.length ?? 0);
+
+  /** Starts small again when the list is replaced; an appended page keeps it. */
+  private readonly overscan = linkedSignal<readonly T[] | undefined, number>({
+    source: () => this.items(),
+    computation: (items, previous) =>
+      previous && previous.source?.[0] === items?.[0] ? previous.value : FIRST_OVERSCAN,
+  });
   /** The list's name for a screen reader: how many titles it holds, drawn or not. */
   readonly label = computed(() => `${this.total()} judul`);
 
@@ -99,7 +115,8 @@ export class WindowedRows<T extends object> {
 
   // Scrolling changes the window only now and then; rows are recomputed only when it does.
   private readonly range = computed(
-    () => rowWindow(this.total(), this.scrollTop(), this.viewport(), this.offsets()),
+    () =>
+      rowWindow(this.total(), this.scrollTop(), this.viewport(), this.offsets(), this.overscan()),
     { equal: (a, b) => a.start === b.start && a.end === b.end },
   );
 
@@ -159,6 +176,19 @@ export class WindowedRows<T extends object> {
     this.observer ??= new ResizeObserver((entries) => this.resized(entries));
     this.itemOf.set(element, item);
     this.observer.observe(element);
+    this.growOverscan();
+  }
+
+  /** A few more rows beyond the view once this frame is painted, until there are enough. */
+  private growOverscan(): void {
+    if (this.growing || this.overscan() >= OVERSCAN) return;
+    this.growing = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.growing = false;
+        this.overscan.update((n) => Math.min(OVERSCAN, n + OVERSCAN_STEP));
+      }),
+    );
   }
 
   unobserve(element: Element): void {
