@@ -155,17 +155,14 @@ export async function listFigures(browser: Browser, app: CatalogueServer, runs: 
   type Search = Awaited<ReturnType<typeof searchListRun>>;
   const favourites: Record<number, Favourites[]> = {};
   const searches: Record<number, Search[]> = {};
-  for (const size of FAVOURITE_SIZES) {
-    favourites[size] = [];
-    for (let i = 0; i < runs; i++) {
-      favourites[size].push(await favouritesRun(browser, app, size));
+  // Sizes taken in turn within each round, so a change in the machine's load falls on all alike.
+  for (let i = 0; i < runs; i++) {
+    for (const size of FAVOURITE_SIZES) {
+      (favourites[size] ??= []).push(await favouritesRun(browser, app, size));
       console.log(`favourites ${size}:`, JSON.stringify(favourites[size].at(-1)));
     }
-  }
-  for (const size of SEARCH_SIZES) {
-    searches[size] = [];
-    for (let i = 0; i < runs; i++) {
-      searches[size].push(await searchListRun(browser, app, size));
+    for (const size of SEARCH_SIZES) {
+      (searches[size] ??= []).push(await searchListRun(browser, app, size));
       console.log(`search ${size}:`, JSON.stringify(searches[size].at(-1)));
     }
   }
