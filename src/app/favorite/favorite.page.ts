@@ -18,7 +18,7 @@ import { titleLink } from '../catalogue/title-path';
 import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { BannerScreen } from '../shell/banner-screen';
 import { SearchButtonComponent } from '../shell/search-button.component';
-import { WindowedRows, WindowRowDirective } from '../shell/row-window';
+import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../shell/row-window';
 
 /** A favourite's card row at the default text size, until one is measured. */
 const CARD_ROW_HEIGHT = 84;
@@ -58,7 +58,10 @@ export class FavoritePage extends BannerScreen {
   /** Empty until the first read; undefined when the read found no list at all. */
   readonly items = signal<ChannelRecord[] | undefined>([]);
   /** Only the rows near the view are drawn. */
-  readonly list = new WindowedRows(this.items, CARD_ROW_HEIGHT);
+  readonly list = new WindowedRows(this.items, {
+    rowHeight: CARD_ROW_HEIGHT,
+    windowFrom: ITEM_WINDOW_FROM,
+  });
   readonly titleLink = titleLink;
   private shown = false;
 

@@ -16,7 +16,7 @@ import { CatalogueClient } from '../catalogue/catalogue-client';
 import { SearchRecord } from '../catalogue/records';
 import { searchRequest } from '../catalogue/requests';
 import { titleLink } from '../catalogue/title-path';
-import { WindowedRows, WindowRowDirective } from '../shell/row-window';
+import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../shell/row-window';
 import { isBlank, searchResults } from './search-filter';
 
 /** Reported by the search bar this long after the last keystroke. */
@@ -55,7 +55,10 @@ export class PencarianPage extends BannerScreen {
   /** A search for the latest text is on its way. */
   readonly searching = signal(false);
   /** Only the rows near the view are drawn, however long the answer. */
-  readonly list = new WindowedRows(this.datas, RESULT_ROW_HEIGHT);
+  readonly list = new WindowedRows(this.datas, {
+    rowHeight: RESULT_ROW_HEIGHT,
+    windowFrom: ITEM_WINDOW_FROM,
+  });
   readonly titleLink = titleLink;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 

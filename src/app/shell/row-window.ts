@@ -14,8 +14,13 @@ import type { ScrollDetail } from '@ionic/core/components';
 
 /** The height a row is counted at until one has been measured (a row of 4.5rem at 16 px). */
 export const ROW_HEIGHT = 72;
-/** Up to this many rows everything is rendered; longer lists render only a window. */
+/**
+ * Up to this many rows everything is rendered; longer lists render only a window. Plain rows
+ * are cheap, so up to here a list is drawn whole (and the browser's find sees every title).
+ */
 export const WINDOW_FROM = 200;
+/** The same for lists of the framework's items, which cost several times a plain row. */
+export const ITEM_WINDOW_FROM = 50;
 /** Rows rendered above and below the visible ones: Tab and a screen reader find them there. */
 const OVERSCAN = 20;
 /**
@@ -41,8 +46,9 @@ export function rowWindow(
   viewport: number,
   rows: number | ArrayLike<number> = ROW_HEIGHT,
   overscan = OVERSCAN,
+  windowFrom = WINDOW_FROM,
 ): RowWindow {
-  if (total <= WINDOW_FROM) return { start: 0, end: total };
+  if (total <= windowFrom) return { start: 0, end: total };
   const top = typeof rows === 'number' ? (i: number) => i * rows : (i: number) => rows[i];
   // The last row that starts at or above y.
   const rowAt = (y: number) => {
@@ -86,10 +92,20 @@ export class WindowedRows<T extends object> {
   private observer?: ResizeObserver;
   private growing = false;
 
+  private readonly estimate: number;
+  private readonly windowFrom: number;
+
+  /**
+   * `rowHeight`: a row's height until one is measured; `windowFrom`: the length from which only
+   * a window is drawn (framework items cost more than plain rows: window them sooner).
+   */
   constructor(
     readonly items: Signal<readonly T[] | undefined>,
-    private readonly estimate = ROW_HEIGHT,
-  ) {}
+    options: { rowHeight?: number; windowFrom?: number } = {},
+  ) {
+    this.estimate = options.rowHeight ?? ROW_HEIGHT;
+    this.windowFrom = options.windowFrom ?? WINDOW_FROM;
+  }
 
   readonly total = computed(() => this.items()?.length ?? 0);
 
@@ -116,7 +132,14 @@ export class WindowedRows<T extends object> {
   // Scrolling changes the window only now and then; rows are recomputed only when it does.
   private readonly range = computed(
     () =>
-      rowWindow(this.total(), this.scrollTop(), this.viewport(), this.offsets(), this.overscan()),
+      rowWindow(
+        this.total(),
+        this.scrollTop(),
+        this.viewport(),
+        this.offsets(),
+        this.overscan(),
+        this.windowFrom,
+      ),
     { equal: (a, b) => a.start === b.start && a.end === b.end },
   );
 
