@@ -195,11 +195,11 @@ export class WindowedRows<T extends object> {
   }
 
   observe(element: Element, item: T): void {
+    this.growOverscan();
     if (typeof ResizeObserver === 'undefined') return;
     this.observer ??= new ResizeObserver((entries) => this.resized(entries));
     this.itemOf.set(element, item);
     this.observer.observe(element);
-    this.growOverscan();
   }
 
   /** A few more rows beyond the view once this frame is painted, until there are enough. */
