@@ -279,9 +279,11 @@ function report(results: Record<string, number | Record<string, number>>) {
   const at = (key: string, size: number) => (results[key] as Record<string, number>)?.[size];
   const ratio = (key: string, big: number, small: number) =>
     Math.round((at(key, big) / at(key, small)) * 100) / 100;
-  console.log(
-    `appendBlockingMs: goal <= 16 at every size; DOM at 2000 <= DOM at 200 (${at('domNodes', 2000)} vs ${at('domNodes', 200)})`,
-  );
+  if (results['domNodes']) {
+    console.log(
+      `appendBlockingMs: goal <= 16 at every size; DOM at 2000 <= DOM at 200 (${at('domNodes', 2000)} vs ${at('domNodes', 200)})`,
+    );
+  }
   console.log(
     `favourites open 3000/10: ${ratio('favouritesOpenMs', 3000, 10)} (goal <= 1.3); DOM at 3000 <= DOM at 100 (${at('favouritesDomNodes', 3000)} vs ${at('favouritesDomNodes', 100)}); star -> toast at 3000 <= 100 ms`,
   );
