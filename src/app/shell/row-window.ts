@@ -72,6 +72,12 @@ export function rowWindow(
 
 type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
+/** Runs `work` when the page is idle, and within a third of a second in any case. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 300 });
+  else setTimeout(work, 50);
+}
+
 /**
  * A list drawn as a window of rows around the scroll position of its `ion-content`, padding
  * standing in for the rows above and below. Rows may differ in height (a long title wraps at
@@ -202,12 +208,15 @@ export class WindowedRows<T extends object> {
     this.observer.observe(element);
   }
 
-  /** A few more rows beyond the view once this frame is painted, until there are enough. */
+  /**
+   * A few more rows beyond the view once this frame is painted and the page is idle (a key or a
+   * tap goes first), until there are enough.
+   */
   private growOverscan(): void {
     if (this.growing || this.overscan() >= OVERSCAN) return;
     this.growing = true;
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      whenIdle(() => {
         this.growing = false;
         this.overscan.update((n) => Math.min(OVERSCAN, n + OVERSCAN_STEP));
       }),
