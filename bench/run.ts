@@ -1,134 +1,19 @@
 // `npm run bench`: the production app on a slow phone (400x800, CPU 4x slower, slow 4G), against
 // a plain HTML page of the same home screen. Every figure is the median of RUNS runs.
-import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { Browser, BrowserContext, CDPSession, chromium, Page } from '@playwright/test';
+import { Browser, chromium, Page } from '@playwright/test';
+import { listFigures } from './lists';
+import { median, paintedAfter, Perf, phone, readPerf, scriptBytes } from './phone';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
-import { production } from '../src/environments/production';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium-path';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+/** `lists` measures only the favourites and search lists and keeps the other figures. */
+const ONLY = process.env['BENCH_ONLY'];
 const ROOT = resolve(__dirname, '..');
-const SERVICE = new URL(production.webservice);
 const SIZES = [20, 200, 1000, 2000] as const;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** What the page records: paints, long tasks [start, duration], long frames [start, duration, blocking]. */
-interface Perf {
-  lcp: number;
-  fcp: number;
-  long: [number, number][];
-  frames: [number, number, number][];
-}
-
-/**
- * A fresh context throttled like a cheap phone, cache empty: on slow 4G, or with the files on
- * the device as in the Android app (`network: false`).
- */
-async function phone(
-  browser: Browser,
-  app: CatalogueServer,
-  network = true,
-): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  if (network) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-  }
-  await cdp.send('Performance.enable');
-  // The production build talks to the deployer's host; here the local service answers for it.
-  await page.route(`${SERVICE.origin}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: app.url + url.pathname + url.search });
-    await route.fulfill({
-      response,
-      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
-    });
-  });
-  // tsx keeps function names with a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __perf: Perf };
-    w.__perf = { lcp: 0, fcp: 0, long: [], frames: [] };
-    new PerformanceObserver((l) =>
-      l.getEntries().forEach((e) => (w.__perf.lcp = e.startTime)),
-    ).observe({
-      type: 'largest-contentful-paint',
-      buffered: true,
-    });
-    new PerformanceObserver((l) =>
-      l.getEntries().forEach((e) => {
-        if (e.name === 'first-contentful-paint') w.__perf.fcp = e.startTime;
-      }),
-    ).observe({ type: 'paint', buffered: true });
-    new PerformanceObserver((l) =>
-      l.getEntries().forEach((e) => w.__perf.long.push([e.startTime, e.duration])),
-    ).observe({
-      type: 'longtask',
-      buffered: true,
-    });
-    // Long animation frames with their blocking part: what an append costs the viewer.
-    new PerformanceObserver((l) =>
-      l
-        .getEntries()
-        .forEach((e) =>
-          w.__perf.frames.push([
-            e.startTime,
-            e.duration,
-            (e as PerformanceEntry & { blockingDuration: number }).blockingDuration,
-          ]),
-        ),
-    ).observe({ type: 'long-animation-frame', buffered: true });
-  });
-  return { context, page, cdp };
-}
-
-/** JS and CSS bytes on the wire so far (compressed), optionally only those done by `until`. */
-function scriptBytes(page: Page, until = Infinity): Promise<number> {
-  return page.evaluate(
-    (limit) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => /\.(js|css)(\?|$)/.test(e.name) && e.responseEnd <= limit)
-        .reduce((sum, e) => sum + e.transferSize, 0),
-    until,
-  );
-}
-
-/** Milliseconds from `start` (page clock) until `selector` matches `count` elements and a frame is painted. */
-function paintedAfter(page: Page, selector: string, count: number): Promise<number> {
-  return page.evaluate(
-    ([sel, n]) =>
-      new Promise<number>((resolveTime) => {
-        const check = () => {
-          if (document.querySelectorAll(sel as string).length >= (n as number)) {
-            requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now())));
-          } else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    [selector, count] as const,
-  );
-}
-
-const readPerf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __perf: Perf }).__perf);
 
 /**
  * The home screen as the app itself renders it (not the plain-HTML stand-in): its rows are the
@@ -305,7 +190,8 @@ async function main() {
   const app = await createCatalogueServer({
     port: 0,
     host: '127.0.0.1',
-    appDir: join(ROOT, 'www'),
+    // Another build to compare with, e.g. one of an older commit.
+    appDir: process.env['BENCH_APP_DIR'] ?? join(ROOT, 'www'),
   });
   const baselineDir = mkdtempSync(join(tmpdir(), 'kestrava-baseline-'));
   cpSync(join(__dirname, 'baseline'), baselineDir, { recursive: true });
@@ -316,71 +202,95 @@ async function main() {
     args: [...QUIET_CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
   try {
-    const homes = [];
-    const baselines = [];
-    const searches = [];
-    const devices = [];
-    for (let i = 0; i < RUNS; i++) {
-      homes.push(await homeRun(browser, app));
-      baselines.push(await baselineRun(browser, app, baseline));
-      searches.push(await searchRun(browser, app));
-      devices.push(await deviceRun(browser, app));
-    }
-    type Append = Awaited<ReturnType<typeof appendRun>>;
-    const appends: Record<string, Append[]> = {};
-    for (const size of SIZES) {
-      appends[size] = [];
-      for (let i = 0; i < RUNS; i++) appends[size].push(await appendRun(browser, app, size));
-    }
-    const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
-    const bySize = (f: (r: Append) => number) =>
-      Object.fromEntries(SIZES.map((s) => [String(s), pick(appends[s], f)]));
-    const homeLcp = pick(homes, (h) => h.lcp);
-    const baselineLcp = pick(baselines, (b) => b);
+    const file = join(__dirname, 'results.json');
+    const kept = ONLY && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
     const results = {
-      initialGzipBytes: pick(homes, (h) => h.initial),
-      totalGzipBytes: pick(homes, (h) => h.total),
-      homeFcpMs: pick(homes, (h) => h.fcp),
-      homeLcpMs: homeLcp,
-      baselineLcpMs: baselineLcp,
-      lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
-      homeTbtMs: pick(homes, (h) => h.tbt),
-      homeUsableMs: pick(homes, (h) => h.usable),
-      listFirstRowsMs: pick(homes, (h) => h.list),
-      appendMs: bySize((r) => r.append),
-      appendBlockingMs: bySize((r) => r.blocking),
-      domNodes: bySize((r) => r.dom),
-      heapBytes: bySize((r) => r.heap),
-      searchMs: pick(searches, (s) => s),
-      titleMs: pick(homes, (h) => h.title),
-      androidTbtMs: pick(devices, (d) => d.tbt),
-      androidUsableMs: pick(devices, (d) => d.usable),
+      ...(ONLY === 'lists' ? kept : await loadFigures(browser, app, baseline)),
+      ...(await listFigures(browser, app, RUNS)),
     };
-    writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
-    const goals: Record<string, string> = {
-      initialGzipBytes: '<= 122880',
-      lcpRatio: '<= 1.5',
-      homeTbtMs: '<= 100',
-      homeUsableMs: '<= 1200',
-    };
-    console.log(
-      `\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`,
-    );
-    for (const [key, value] of Object.entries(results)) {
-      const shown = typeof value === 'object' ? JSON.stringify(value) : String(value);
-      console.log(
-        `${key.padEnd(18)} ${shown.padEnd(48)} ${goals[key] ? `goal ${goals[key]}` : ''}`,
-      );
-    }
-    console.log(
-      `appendBlockingMs: goal <= 16 at every size; DOM at 2000 <= DOM at 200 (${results.domNodes['2000']} vs ${results.domNodes['200']})`,
-    );
-    console.log('\nWritten to bench/results.json');
+    writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
+    report(results);
   } finally {
     await browser.close();
     await app.close();
     await baseline.close();
   }
+}
+
+/** The start, a list's appends, search and title: the figures of the first screens. */
+async function loadFigures(browser: Browser, app: CatalogueServer, baseline: CatalogueServer) {
+  const homes = [];
+  const baselines = [];
+  const searches = [];
+  const devices = [];
+  for (let i = 0; i < RUNS; i++) {
+    homes.push(await homeRun(browser, app));
+    baselines.push(await baselineRun(browser, app, baseline));
+    searches.push(await searchRun(browser, app));
+    devices.push(await deviceRun(browser, app));
+  }
+  type Append = Awaited<ReturnType<typeof appendRun>>;
+  const appends: Record<string, Append[]> = {};
+  for (const size of SIZES) {
+    appends[size] = [];
+    for (let i = 0; i < RUNS; i++) appends[size].push(await appendRun(browser, app, size));
+  }
+  const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
+  const bySize = (f: (r: Append) => number) =>
+    Object.fromEntries(SIZES.map((s) => [String(s), pick(appends[s], f)]));
+  const homeLcp = pick(homes, (h) => h.lcp);
+  const baselineLcp = pick(baselines, (b) => b);
+  const results = {
+    initialGzipBytes: pick(homes, (h) => h.initial),
+    totalGzipBytes: pick(homes, (h) => h.total),
+    homeFcpMs: pick(homes, (h) => h.fcp),
+    homeLcpMs: homeLcp,
+    baselineLcpMs: baselineLcp,
+    lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
+    homeTbtMs: pick(homes, (h) => h.tbt),
+    homeUsableMs: pick(homes, (h) => h.usable),
+    listFirstRowsMs: pick(homes, (h) => h.list),
+    appendMs: bySize((r) => r.append),
+    appendBlockingMs: bySize((r) => r.blocking),
+    domNodes: bySize((r) => r.dom),
+    heapBytes: bySize((r) => r.heap),
+    searchMs: pick(searches, (s) => s),
+    titleMs: pick(homes, (h) => h.title),
+    androidTbtMs: pick(devices, (d) => d.tbt),
+    androidUsableMs: pick(devices, (d) => d.usable),
+  };
+  return results;
+}
+
+function report(results: Record<string, number | Record<string, number>>) {
+  const goals: Record<string, string> = {
+    initialGzipBytes: '<= 122880',
+    lcpRatio: '<= 1.5',
+    homeTbtMs: '<= 100',
+    homeUsableMs: '<= 1200',
+  };
+  console.log(
+    `\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`,
+  );
+  for (const [key, value] of Object.entries(results)) {
+    const shown = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    console.log(`${key.padEnd(18)} ${shown.padEnd(48)} ${goals[key] ? `goal ${goals[key]}` : ''}`);
+  }
+  const at = (key: string, size: number) => (results[key] as Record<string, number>)?.[size];
+  const ratio = (key: string, big: number, small: number) =>
+    Math.round((at(key, big) / at(key, small)) * 100) / 100;
+  if (results['domNodes']) {
+    console.log(
+      `appendBlockingMs: goal <= 16 at every size; DOM at 2000 <= DOM at 200 (${at('domNodes', 2000)} vs ${at('domNodes', 200)})`,
+    );
+  }
+  console.log(
+    `favourites open 3000/10: ${ratio('favouritesOpenMs', 3000, 10)} (goal <= 1.3); DOM at 3000 <= DOM at 100 (${at('favouritesDomNodes', 3000)} vs ${at('favouritesDomNodes', 100)}); star -> toast at 3000 <= 100 ms`,
+  );
+  console.log(
+    `search results 3000/20: ${ratio('searchResultsMs', 3000, 20)} (goal <= 1.3); DOM at 3000 <= DOM at 200 (${at('searchDomNodes', 3000)} vs ${at('searchDomNodes', 200)}); key -> echo at 3000 <= 50 ms`,
+  );
+  console.log('\nWritten to bench/results.json');
 }
 
 main().catch((error) => {

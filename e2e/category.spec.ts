@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import type { CatalogueServer } from '../catalogue-server/server';
 import { CATALOGUE } from '../catalogue-server/sample/catalogue';
 import { expect, open, screen, test } from './fixtures';
+import { expectLongList } from './long-list';
 
 const rows = (page: Page) => screen(page).locator('a.title-row');
 const toast = (page: Page) => page.locator('ion-toast');
@@ -238,4 +239,22 @@ test('a long list renders a window of rows that follows the scroll', async ({ pa
     .filter({ hasText: /^Film 599$/ })
     .click();
   await expect(screen(page).locator('h2.title-name')).toHaveText('Film 599');
+});
+
+test('every row of a long list is reachable by keyboard and tells its place', async ({
+  page,
+  server,
+}) => {
+  const name = (i: number) => `Judul ${i}`;
+  const many = Array.from({ length: 700 }, (_, i) => ({
+    channel_id: `k${i}`,
+    channel_name: name(i),
+    channel_url: 'u',
+    channel_description: 'd',
+  }));
+  server.options.override.index = (body) => ({
+    body: { posts: (body as { page: unknown }).page === '1' ? many : [] },
+  });
+  await open(page, '/terbaru');
+  await expectLongList(page, screen(page).locator('.titles > [role=listitem]'), 700, name);
 });

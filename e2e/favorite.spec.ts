@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { CatalogueServer } from '../catalogue-server/server';
 import { expect, open, screen, test } from './fixtures';
+import { expectLongList } from './long-list';
 import { titlePath } from './title-path';
 
 const title = (page: Page) => screen(page).locator('ion-title');
@@ -102,6 +103,18 @@ test.describe('favourites screen', () => {
     await storeFavourites(page, [rec('d', 'Dobel'), rec('e', 'Lain'), rec('d', 'Dobel')]);
     await open(page, '/favorite');
     await expect(rows(page).locator('small')).toHaveText(['Dobel', 'Lain', 'Dobel']);
+  });
+
+  test('a long list: a window of its rows, every one reachable, each opening its title', async ({
+    page,
+  }) => {
+    const name = (i: number) => `Favorit nomor ${i}`;
+    await storeFavourites(
+      page,
+      Array.from({ length: 900 }, (_, i) => rec(`f${i}`, name(i))),
+    );
+    await open(page, '/favorite');
+    await expectLongList(page, rows(page), 900, name);
   });
 
   test('banner and gate on every visit; the banner hides on leaving', async ({

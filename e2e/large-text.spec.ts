@@ -103,7 +103,7 @@ test('with the text twice as large, category rows grow with it and the long list
   );
   expect(Math.min(...heights)).toBeGreaterThanOrEqual(140);
   const overflowing = await rows
-    .locator('ion-label')
+    .locator('.title-label')
     .evaluateAll((labels) => labels.filter((l) => l.scrollHeight > l.clientHeight + 1).length);
   expect(overflowing).toBe(0);
   // Past 200 rows only a window is drawn; scrolled deep, the rows on screen are the right ones.
@@ -131,4 +131,95 @@ test('with the text twice as large, category rows grow with it and the long list
   );
   expect(visible.length).toBeGreaterThan(0);
   expect(visible[0]).toMatch(/nomor 1(4|5)\d$/);
+});
+
+test('with the text twice as large, a long title shows whole in its row and the window keeps up', async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => (document.documentElement.style.fontSize = '32px'),
+    );
+  });
+  const long = 'Petualangan Panjang Sang Penjelajah Waktu di Negeri Seberang Laut';
+  const name = (i: number) => (i % 3 === 0 ? `${long} ${i}` : `Judul ${i}`);
+  server.options.override.index = (body) => ({
+    body: {
+      posts:
+        (body as { page: unknown }).page === '1'
+          ? Array.from({ length: 300 }, (_, i) => ({
+              channel_id: `p${i}`,
+              channel_name: name(i),
+              channel_url: 'https://x.test/a.mp4',
+              channel_description: '',
+            }))
+          : [],
+    },
+  });
+  await open(page, '/terbaru');
+  const rows = screen(page).locator('a.title-row');
+  await expect(rows.first()).toContainText(long);
+  // No title is cut: its label holds all its lines and the row holds the label.
+  const cut = () =>
+    rows.evaluateAll((items) =>
+      items
+        .filter((row) => {
+          const label = row.querySelector('.title-label') as HTMLElement;
+          const text = row.querySelector('small')!.getBoundingClientRect();
+          const box = row.getBoundingClientRect();
+          return (
+            label.scrollHeight > label.clientHeight + 1 ||
+            text.top < box.top - 1 ||
+            text.bottom > box.bottom + 1
+          );
+        })
+        .map((row) => row.textContent?.trim()),
+    );
+  expect(await cut()).toEqual([]);
+  const heights = await rows.evaluateAll((items) =>
+    items.slice(0, 2).map((i) => (i as HTMLElement).offsetHeight),
+  );
+  expect(heights[0]).toBeGreaterThan(heights[1]);
+  await page.screenshot({ path: 'test-results/shots/category-long-titles-200.png' });
+
+  // Deep in the list the rows on screen follow one another with no gap, in order.
+  const content = screen(page).locator('ion-content');
+  const onScreen = () =>
+    content.evaluate((c) => {
+      const view = c.getBoundingClientRect();
+      return [...c.querySelectorAll('a.title-row')]
+        .map((r) => ({ box: r.getBoundingClientRect(), text: r.textContent!.trim() }))
+        .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+        .map(({ box, text }) => ({
+          top: box.top - view.top,
+          bottom: box.bottom - view.top,
+          n: Number(/(\d+)$/.exec(text)![1]),
+          height: view.height,
+        }));
+    });
+  for (const y of [9000, 30000, 18000]) {
+    await content.evaluate(
+      (c, to) =>
+        (
+          c as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
+        ).scrollToPoint(0, to, 0),
+      y,
+    );
+    await page.waitForTimeout(300);
+    const shown = await onScreen();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown[0].top).toBeLessThanOrEqual(0);
+    expect(shown[shown.length - 1].bottom).toBeGreaterThanOrEqual(shown[0].height);
+    for (let i = 1; i < shown.length; i++) {
+      expect(shown[i].n).toBe(shown[i - 1].n + 1);
+      expect(Math.abs(shown[i].top - shown[i - 1].bottom)).toBeLessThanOrEqual(1);
+    }
+    expect(await cut()).toEqual([]);
+  }
+  await content.evaluate((c) =>
+    (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+  );
+  await expect(rows.filter({ hasText: /^Judul 299$/ })).toBeInViewport();
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { CatalogueServer } from '../catalogue-server/server';
 import { expect, open, screen, test } from './fixtures';
+import { expectLongList } from './long-list';
 
 const bar = (page: Page) => screen(page).locator('ion-searchbar input');
 const rows = (page: Page) => screen(page).locator('.results ion-item');
@@ -133,6 +134,18 @@ test.describe('search', () => {
     await search(page, '');
     await page.waitForTimeout(1800);
     await expect(screen(page).locator('.results')).toHaveCount(0);
+  });
+
+  test('a long answer: a window of its rows, every one reachable, each opening its title', async ({
+    page,
+    server,
+  }) => {
+    const name = (i: number) => `Cari panjang ${i}`;
+    server.options.override.cari = {
+      body: { posts: Array.from({ length: 900 }, (_, i) => post(name(i))) },
+    };
+    await search(page, 'panjang');
+    await expectLongList(page, rows(page), 900, name);
   });
 
   test('the banner shows on entering and hides on leaving; no gate', async ({

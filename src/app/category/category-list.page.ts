@@ -1,4 +1,4 @@
-import { Directive, computed, inject, OnInit, signal } from '@angular/core';
+import { Directive, inject, OnInit, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,11 +11,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type {
-  InfiniteScrollCustomEvent,
-  RefresherCustomEvent,
-  ScrollDetail,
-} from '@ionic/core/components';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { AppShell } from '../shell/app-shell';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { Category } from '../catalogue/categories';
@@ -26,7 +22,7 @@ import { Loading } from '../shell/loading';
 import { SearchButtonComponent } from '../shell/search-button.component';
 import { SlashBreaksComponent } from '../shell/slash-breaks.component';
 import { Toaster } from '../shell/toaster';
-import { ROW_HEIGHT, rowWindow } from './row-window';
+import { WindowedRows, WindowRowDirective } from '../shell/row-window';
 
 /** Refresh and scroll load both wait this long before they ask. */
 export const LOAD_DELAY_MS = 1000;
@@ -54,6 +50,7 @@ export const CATEGORY_LIST_IMPORTS = [
   IonRouterLinkWithHref,
   SearchButtonComponent,
   SlashBreaksComponent,
+  WindowRowDirective,
 ];
 
 /**
@@ -78,23 +75,8 @@ export abstract class CategoryListPage implements OnInit {
   private generation = 0;
   private thirdPageAsked = false;
 
-  private readonly scrollTop = signal(0);
-  private readonly viewport = signal(800);
-  /** The rows' rendered height: larger text makes them taller. */
-  private readonly rowHeight = signal(ROW_HEIGHT);
-  // Scrolling changes the window only now and then; rows are recomputed only when it does.
-  private readonly window = computed(
-    () => rowWindow(this.items()?.length ?? 0, this.scrollTop(), this.viewport(), this.rowHeight()),
-    { equal: (a, b) => a.start === b.start && a.end === b.end },
-  );
-  readonly rows = computed(() => {
-    const { start, end } = this.window();
-    return (this.items() ?? []).slice(start, end);
-  });
-  readonly padTop = computed(() => this.window().start * this.rowHeight());
-  readonly padBottom = computed(
-    () => ((this.items()?.length ?? 0) - this.window().end) * this.rowHeight(),
-  );
+  /** Only the rows near the view are drawn. */
+  readonly list = new WindowedRows(this.items);
 
   readonly titleLink = titleLink;
   readonly fromApp = FROM_APP;
@@ -147,15 +129,6 @@ export abstract class CategoryListPage implements OnInit {
     } finally {
       event.target.complete();
     }
-  }
-
-  onScroll(event: CustomEvent<ScrollDetail>): void {
-    this.scrollTop.set(event.detail.scrollTop);
-    const content = event.target as HTMLElement | null;
-    const height = content?.clientHeight;
-    if (height) this.viewport.set(height);
-    const row = content?.querySelector<HTMLElement>('.title-row')?.offsetHeight;
-    if (row) this.rowHeight.set(row);
   }
 
   /** A first page replaces everything shown and paging starts again after it. */

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,12 +18,20 @@ import { FROM_APP, titleLink } from '../catalogue/title-path';
 import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { BannerScreen } from '../shell/banner-screen';
 import { SearchButtonComponent } from '../shell/search-button.component';
+import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../shell/row-window';
 
-/** The titles the viewer starred, read afresh on every visit. */
+/** A favourite's card row at the default text size, until one is measured. */
+const CARD_ROW_HEIGHT = 84;
+
+/**
+ * The titles the viewer starred, read afresh on every visit. Drawn from signals only, so while
+ * the screen is hidden in the history nothing of it is checked again.
+ */
 @Component({
   selector: 'app-favorite',
   templateUrl: 'favorite.page.html',
   styleUrl: 'favorite.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -39,6 +47,7 @@ import { SearchButtonComponent } from '../shell/search-button.component';
     RouterLink,
     IonRouterLink,
     SearchButtonComponent,
+    WindowRowDirective,
   ],
 })
 export class FavoritePage extends BannerScreen {
@@ -48,6 +57,11 @@ export class FavoritePage extends BannerScreen {
   readonly tabelfov = FAVOURITES_KEY;
   /** Empty until the first read; undefined when the read found no list at all. */
   readonly items = signal<ChannelRecord[] | undefined>([]);
+  /** Only the rows near the view are drawn. */
+  readonly list = new WindowedRows(this.items, {
+    rowHeight: CARD_ROW_HEIGHT,
+    windowFrom: ITEM_WINDOW_FROM,
+  });
   readonly titleLink = titleLink;
   readonly fromApp = FROM_APP;
   private shown = false;

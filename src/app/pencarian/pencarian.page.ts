@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -16,16 +16,20 @@ import { CatalogueClient } from '../catalogue/catalogue-client';
 import { SearchRecord } from '../catalogue/records';
 import { searchRequest } from '../catalogue/requests';
 import { FROM_APP, titleLink } from '../catalogue/title-path';
+import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../shell/row-window';
 import { isBlank, searchResults } from './search-filter';
 
 /** Reported by the search bar this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 800;
+/** A result row at the default text size, until one is measured. */
+const RESULT_ROW_HEIGHT = 57;
 
 /** Search by title; the service's answer is filtered once more on the device. */
 @Component({
   selector: 'app-pencarian',
   templateUrl: 'pencarian.page.html',
   styleUrl: 'pencarian.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -39,6 +43,7 @@ export const SEARCH_DEBOUNCE_MS = 800;
     IonLabel,
     RouterLink,
     IonRouterLink,
+    WindowRowDirective,
   ],
 })
 export class PencarianPage extends BannerScreen {
@@ -49,6 +54,11 @@ export class PencarianPage extends BannerScreen {
   readonly datas = signal<SearchRecord[]>([]);
   /** A search for the latest text is on its way. */
   readonly searching = signal(false);
+  /** Only the rows near the view are drawn, however long the answer. */
+  readonly list = new WindowedRows(this.datas, {
+    rowHeight: RESULT_ROW_HEIGHT,
+    windowFrom: ITEM_WINDOW_FROM,
+  });
   readonly titleLink = titleLink;
   readonly fromApp = FROM_APP;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

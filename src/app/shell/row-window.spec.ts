@@ -16,3 +16,16 @@ describe('rowWindow', () => {
     for (const w of [top, middle, bottom]) expect(w.end - w.start).toBeLessThan(WINDOW_FROM / 2);
   });
 });
+
+describe('rowWindow with rows of different heights', () => {
+  // Every tenth row is three times as tall (a long title at large text).
+  const heights = Array.from({ length: 1000 }, (_, i) => (i % 10 === 0 ? 216 : 72));
+  const offsets = heights.reduce((at, h) => [...at, at[at.length - 1] + h], [0]);
+
+  it.each([0, 5000, 40000, offsets[1000] - 800])('covers the view scrolled to %d', (top) => {
+    const { start, end } = rowWindow(1000, top, 800, offsets);
+    expect(offsets[start]).toBeLessThanOrEqual(top);
+    expect(offsets[end]).toBeGreaterThanOrEqual(Math.min(top + 800, offsets[1000]));
+    expect(end - start).toBeLessThan(WINDOW_FROM / 2);
+  });
+});
