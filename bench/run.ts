@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from '@playwright/test';
 import { median, paintedAfter, Perf, phone, readPerf, scriptBytes } from './phone';
+import { reportViewer, viewerFigures, VIEWER_TABLE_KEYS } from './viewer';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium-path';
 
@@ -238,6 +239,7 @@ async function main() {
       androidTbtMs: pick(devices, (d) => d.tbt),
       androidUsableMs: pick(devices, (d) => d.usable),
     };
+    Object.assign(results, await viewerFigures(browser, app, RUNS, results.homeUsableMs));
     writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
     const goals: Record<string, string> = {
       initialGzipBytes: '<= 122880',
@@ -249,6 +251,7 @@ async function main() {
       `\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`,
     );
     for (const [key, value] of Object.entries(results)) {
+      if (VIEWER_TABLE_KEYS.includes(key)) continue;
       const shown = typeof value === 'object' ? JSON.stringify(value) : String(value);
       console.log(
         `${key.padEnd(18)} ${shown.padEnd(48)} ${goals[key] ? `goal ${goals[key]}` : ''}`,
@@ -257,6 +260,7 @@ async function main() {
     console.log(
       `appendBlockingMs: goal <= 16 at every size; DOM at 2000 <= DOM at 200 (${results.domNodes['2000']} vs ${results.domNodes['200']})`,
     );
+    reportViewer(results);
     console.log('\nWritten to bench/results.json');
   } finally {
     await browser.close();
