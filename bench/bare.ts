@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { Browser, Page } from '@playwright/test';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
 import { paintedAfter, Perf, phone, readPerf, scriptBytes } from './phone';
-import { BARE_SCREENS } from './taps';
+import { BARE_SCREENS, Screens } from './taps';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'dist/bench-bare');
@@ -22,9 +22,38 @@ export function serveBare(): Promise<CatalogueServer> {
   return createCatalogueServer({ port: 0, host: '127.0.0.1', appDir: OUT });
 }
 
-/** Home's rows there and a frame painted: the bare app's `homeUsableMs`. Page clock. */
-function usable(page: Page): Promise<number> {
-  return paintedAfter(page, BARE_SCREENS.homeRows, 3);
+/** Home's rows there, the stand-in (if any) gone and a frame painted, as `homeUsableMs`. */
+function usable(page: Page, screens: Screens): Promise<number> {
+  return page.evaluate(
+    (s) =>
+      new Promise<number>((done) => {
+        const check = () => {
+          const rows = document.querySelectorAll(s.homeRows).length;
+          if (rows >= 3 && !(s.standIn && document.querySelector(s.standIn))) {
+            requestAnimationFrame(() => setTimeout(() => done(performance.now())));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    screens,
+  );
+}
+
+/**
+ * Usable alone on slow 4G, for the app or the bare app: run in turns with the other, so the
+ * ratio of the two does not depend on how busy the machine was at either moment.
+ */
+export async function usableRun(
+  browser: Browser,
+  service: CatalogueServer,
+  url: string,
+  screens: Screens,
+) {
+  const { context, page } = await phone(browser, service);
+  await page.goto(url + '/');
+  const at = await usable(page, screens);
+  await context.close();
+  return at;
 }
 
 /** Total blocking time from the first paint until a second after usable, as the app's. */
@@ -37,7 +66,7 @@ const blockingTime = (perf: Perf, at: number) =>
 export async function bareHomeRun(browser: Browser, service: CatalogueServer, url: string) {
   const { context, page } = await phone(browser, service);
   await page.goto(url + '/');
-  const at = await usable(page);
+  const at = await usable(page, BARE_SCREENS);
   await page.waitForTimeout(1500);
   const perf = await readPerf(page);
   const initial = await scriptBytes(page, at);
@@ -66,7 +95,7 @@ export async function bareHomeRun(browser: Browser, service: CatalogueServer, ur
 export async function bareDeviceRun(browser: Browser, service: CatalogueServer, url: string) {
   const { context, page } = await phone(browser, service, false);
   await page.goto(url + '/');
-  const at = await usable(page);
+  const at = await usable(page, BARE_SCREENS);
   await page.waitForTimeout(1500);
   const tbt = blockingTime(await readPerf(page), at);
   await context.close();

@@ -239,7 +239,7 @@ async function main() {
       androidTbtMs: pick(devices, (d) => d.tbt),
       androidUsableMs: pick(devices, (d) => d.usable),
     };
-    Object.assign(results, await viewerFigures(browser, app, RUNS, results.homeUsableMs));
+    Object.assign(results, await viewerFigures(browser, app, RUNS));
     writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
     const goals: Record<string, string> = {
       initialGzipBytes: '<= 122880',

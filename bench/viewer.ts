@@ -2,7 +2,7 @@
 // same phone: the floor any Angular app with these two screens stands on.
 import { Browser } from '@playwright/test';
 import { CatalogueServer } from '../catalogue-server/server';
-import { bareDeviceRun, bareHomeRun, serveBare } from './bare';
+import { bareDeviceRun, bareHomeRun, serveBare, usableRun } from './bare';
 import { LighthouseFigures, lighthouseAudit } from './lighthouse';
 import { median } from './phone';
 import { APP_SCREENS, BARE_SCREENS, tapFigures, tapRound } from './taps';
@@ -41,26 +41,25 @@ async function lighthouseFigures(url: string, service: CatalogueServer, runs: nu
 /**
  * The tap figures of the app (served by `app`, which also answers for the catalogue service),
  * the bare app's own figures under `bare`, the ratios of the two and Lighthouse's audit.
- * `homeUsableMs` is the app's web figure, measured with its load figures.
  */
-export async function viewerFigures(
-  browser: Browser,
-  app: CatalogueServer,
-  runs: number,
-  homeUsableMs: number,
-) {
+export async function viewerFigures(browser: Browser, app: CatalogueServer, runs: number) {
   const bare = await serveBare();
   try {
     const appRounds: Round[] = [];
     const bareRounds: Round[] = [];
     const bareHomes = [];
     const bareDevices = [];
+    const usables: { app: number; bare: number }[] = [];
     // Interleaved, so the load of a shared machine falls on both alike.
     for (let i = 0; i < runs; i++) {
       appRounds.push(await tapRound(browser, app, app.url, APP_SCREENS));
       bareRounds.push(await tapRound(browser, app, bare.url, BARE_SCREENS));
       bareHomes.push(await bareHomeRun(browser, app, bare.url));
       bareDevices.push(await bareDeviceRun(browser, app, bare.url));
+      usables.push({
+        app: await usableRun(browser, app, app.url, APP_SCREENS),
+        bare: await usableRun(browser, app, bare.url, BARE_SCREENS),
+      });
     }
     const taps = tapFigures(appRounds);
     // The bare app has no title screen.
@@ -84,7 +83,11 @@ export async function viewerFigures(
       firstTapRow: ratio(taps.firstTapRowMs['0'], bareTaps.firstTapRowMs['0']),
       firstTapMenu: ratio(taps.firstTapMenuMs['0'], bareTaps.firstTapMenuMs['0']),
       steadyRowToList: ratio(taps.steadyRowToListMs, bareTaps.steadyRowToListMs),
-      homeUsable: ratio(homeUsableMs, bareFigures.homeUsableMs),
+      // From loads in turns with the bare app's, as `homeUsableMs` has it.
+      homeUsable: ratio(
+        pick(usables, (u) => u.app),
+        pick(usables, (u) => u.bare),
+      ),
     };
     return {
       ...taps,
