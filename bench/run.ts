@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from '@playwright/test';
 import { listFigures } from './lists';
 import { median, paintedAfter, Perf, phone, readPerf, scriptBytes } from './phone';
+import { reportViewer, viewerFigures, VIEWER_TABLE_KEYS } from './viewer';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium-path';
 
@@ -208,6 +209,7 @@ async function main() {
       ...(ONLY === 'lists' ? kept : await loadFigures(browser, app, baseline)),
       ...(await listFigures(browser, app, RUNS)),
     };
+    if (ONLY !== 'lists') Object.assign(results, await viewerFigures(browser, app, RUNS));
     writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
     report(results);
   } finally {
@@ -273,6 +275,7 @@ function report(results: Record<string, number | Record<string, number>>) {
     `\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`,
   );
   for (const [key, value] of Object.entries(results)) {
+    if (VIEWER_TABLE_KEYS.includes(key)) continue;
     const shown = typeof value === 'object' ? JSON.stringify(value) : String(value);
     console.log(`${key.padEnd(18)} ${shown.padEnd(48)} ${goals[key] ? `goal ${goals[key]}` : ''}`);
   }
@@ -290,6 +293,7 @@ function report(results: Record<string, number | Record<string, number>>) {
   console.log(
     `search results 3000/20: ${ratio('searchResultsMs', 3000, 20)} (goal <= 1.3); DOM at 3000 <= DOM at 200 (${at('searchDomNodes', 3000)} vs ${at('searchDomNodes', 200)}); key -> echo at 3000 <= 50 ms`,
   );
+  reportViewer(results);
   console.log('\nWritten to bench/results.json');
 }
 
