@@ -4,7 +4,8 @@ import { expect, open, screen, test } from '../fixtures';
 import { openFromApp, titlePath } from '../title-path';
 
 // A title path carries its whole record, so anyone can make a link that shows their markup on
-// the app's own origin. Only the app's own navigation makes a record's markup count.
+// the app's own origin. Only the app's own navigation makes a record's links and pictures count;
+// from outside its formatting shows, and nothing in it leads or loads elsewhere.
 const FORGED =
   '<div style="position:fixed;inset:0 0 auto 0;background:#b00;color:#fff">Tidak ada sambungan !</div>' +
   '<p><a href="https://phish.test/login">MASUK ULANG</a></p><img src="https://track.test/p.png">';
@@ -21,7 +22,7 @@ const fromRow: Arrival = async (page) => {
   return page;
 };
 
-/** [how the title arrives, how, whether its description shows as markup] */
+/** [how the title arrives, how, whether its description shows whole (links and pictures too)] */
 const ARRIVALS: [string, Arrival, boolean][] = [
   [
     'a typed or linked path',
@@ -110,7 +111,7 @@ const ARRIVALS: [string, Arrival, boolean][] = [
 
 test.describe('a title from outside the app', () => {
   for (const [how, arrive, markup] of ARRIVALS) {
-    test(`from ${how}: its description shows ${markup ? 'as markup' : 'as plain text'}`, async ({
+    test(`from ${how}: its description shows ${markup ? 'whole' : 'without links or pictures'}`, async ({
       page,
       server,
       context,
@@ -127,14 +128,60 @@ test.describe('a title from outside the app', () => {
         expect(await box.locator('a, b, img, div').count()).toBeGreaterThan(0);
         return;
       }
-      await expect(box.locator('*:not(br)')).toHaveCount(0);
-      const text = await box.innerText();
-      if (text?.includes('Tidak ada sambungan')) {
-        expect(text.trim()).toBe('Tidak ada sambungan !\n\nMASUK ULANG');
+      await expect(box.locator('a, area, img, picture, video, audio, source')).toHaveCount(0);
+      if ((await box.innerText()).includes('Tidak ada sambungan')) {
+        await expect(box.locator('p')).toHaveText('MASUK ULANG'); // the link's words, as text
       } else {
-        expect(text).toContain('Durasi'); // a real record from a new tab reads as text too
+        await expect(box.locator('b').first()).toBeVisible(); // a real record keeps its formatting
       }
       expect(tracked).toEqual([]);
+    });
+  }
+});
+
+const storedDescriptions = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open('kestrava');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const get = request.result
+            .transaction('_ionickv')
+            .objectStore('_ionickv')
+            .get('favoriteKestrava');
+          get.onsuccess = () =>
+            resolve(
+              ((get.result as { channel_description: string }[]) ?? []).map(
+                (r) => r.channel_description,
+              ),
+            );
+        };
+      }),
+  );
+
+test.describe('a title from outside the app, starred', () => {
+  /** [description in the path, what the favourites keep] */
+  const CASES: [string, string][] = [
+    ['<p><b>Seru</b> &amp; lucu</p><ul><li>Aksi</li></ul>', 'same'],
+    ['Film & TV <3', 'same'],
+    [FORGED, 'without the link and the picture'],
+  ];
+  for (const [markup, kept] of CASES) {
+    test(`${JSON.stringify(markup.slice(0, 40))}: the favourites keep it ${kept}`, async ({
+      page,
+    }) => {
+      await open(page, titlePath(['s1', 'Film Bintang', 'https://cdn.test/a.m3u8', markup]));
+      await expect(heading(page)).toHaveText('Film Bintang');
+      await screen(page).locator('.star-add').click();
+      await expect.poll(() => storedDescriptions(page)).toHaveLength(1);
+      const [stored] = await storedDescriptions(page);
+      if (kept === 'same') {
+        expect(stored).toBe(markup);
+      } else {
+        expect(stored).toContain('MASUK ULANG');
+        expect(stored).not.toMatch(/<a\b|<img\b|phish|track\.test/);
+      }
     });
   }
 });

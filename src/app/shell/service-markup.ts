@@ -29,34 +29,36 @@ export function serviceMarkup(
 }
 
 /**
- * The description as plain text: what the markup says, its paragraphs and line breaks kept, for
- * a record whose markup the app has no reason to trust.
+ * The description's formatting without what reaches outside its box, for a record from a typed
+ * or linked path (anyone can make one): its links become their text, and pictures and media go,
+ * so it can neither send the viewer elsewhere nor be seen opening. `dropped` tells whether it
+ * lost anything of the sender's markup.
  */
-export function serviceText(sanitizer: DomSanitizer, markup: string): string {
+export function serviceFormatting(
+  sanitizer: DomSanitizer,
+  markup: string,
+): { markup: string; dropped: boolean } {
   const template = document.createElement('template');
   template.innerHTML = serviceMarkup(sanitizer, markup);
   const content = template.content;
-  // The source's own line breaks are blanks in markup; only its elements break lines.
-  const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    node.nodeValue = (node.nodeValue ?? '').replace(/\s+/g, ' ');
+  let dropped = false;
+  for (const link of content.querySelectorAll('a, area')) {
+    link.replaceWith(...link.childNodes);
+    dropped = true;
   }
-  for (const br of content.querySelectorAll('br')) br.replaceWith('\n');
-  for (const line of content.querySelectorAll(LINES)) line.before('\n');
-  for (const item of content.querySelectorAll('li')) item.before('\n• ');
-  for (const block of content.querySelectorAll(BLOCKS)) {
-    block.before('\n\n');
-    block.after('\n\n');
+  for (const media of content.querySelectorAll(OUTSIDE)) {
+    media.remove();
+    dropped = true;
   }
-  return (content.textContent ?? '')
-    .replace(/ *\n */g, '\n')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
+  for (const element of content.querySelectorAll('[background], [poster], [cite], [longdesc]')) {
+    for (const name of ['background', 'poster', 'cite', 'longdesc']) element.removeAttribute(name);
+    dropped = true;
+  }
+  return { markup: template.innerHTML, dropped };
 }
 
-/** Paragraphs, with a blank line around each, and lines of a list or a table. */
-const BLOCKS = 'p, div, ul, ol, dl, table, h1, h2, h3, h4, h5, h6, blockquote, pre, hr, figure';
-const LINES = 'dt, dd, tr';
+/** What loads or plays from elsewhere. */
+const OUTSIDE = 'img, picture, video, audio, source, track, map';
 
 const DROPPED = ['class', 'id', 'name', 'autoplay', 'role'];
 

@@ -18,7 +18,7 @@ import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../platform/streaming-player';
 import { Toaster } from '../shell/toaster';
 import { openLinksOutside } from '../shell/external-links';
-import { serviceMarkup, serviceText } from '../shell/service-markup';
+import { serviceFormatting, serviceMarkup } from '../shell/service-markup';
 import { openedFromApp } from './opened-from-app';
 
 export const PLAY_OPTIONS: PlayOptions = {
@@ -60,18 +60,21 @@ export class VideoPage implements OnInit {
   readonly channel_description = signal('');
   /**
    * A record the app opened itself shows its description as markup; one from a typed or linked
-   * path (anyone can make one) shows it as plain text, so it cannot dress up as the app.
+   * path (anyone can make one) keeps its formatting but no links, pictures or media, so it can
+   * neither send the viewer elsewhere nor be seen opening.
    */
   readonly fromApp = openedFromApp(inject(Router));
   private readonly catalogue = [new URL(inject(SETTINGS).webservice).origin];
   /** The description as the markup view shows it, already cleaned by the app's own rules. */
+  private readonly outsideDescription = computed(() =>
+    serviceFormatting(this.sanitizer, this.channel_description()),
+  );
   readonly descriptionMarkup = computed<SafeHtml>(() =>
     this.sanitizer.bypassSecurityTrustHtml(
-      serviceMarkup(this.sanitizer, this.channel_description(), this.catalogue),
+      this.fromApp
+        ? serviceMarkup(this.sanitizer, this.channel_description(), this.catalogue)
+        : this.outsideDescription().markup,
     ),
-  );
-  readonly descriptionText = computed(() =>
-    serviceText(this.sanitizer, this.channel_description()),
   );
   /** Holds the one record once it is filled; the star is drawn from it. */
   readonly arrFav = signal<ChannelRecord[]>([]);
@@ -118,10 +121,10 @@ export class VideoPage implements OnInit {
   }
 
   saveToFav(shown: ChannelRecord): void {
-    // A record from outside is kept as it was shown, so the favourites do not turn it into markup.
-    const record = this.fromApp
-      ? shown
-      : { ...shown, channel_description: escapeHtml(this.descriptionText()) };
+    // A record from outside is kept as it was shown: the favourites open what they hold as the
+    // app's own, so links and pictures that did not show do not come back from there.
+    const outside = this.fromApp ? undefined : this.outsideDescription();
+    const record = outside?.dropped ? { ...shown, channel_description: outside.markup } : shown;
     console.log(record);
     this.favorit.set(true);
     this.toaster.show('Ditambahkan ke favorit');
@@ -158,8 +161,4 @@ export class VideoPage implements OnInit {
       (error: unknown) => console.log('Error streaming', error),
     );
   }
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`).replace(/\n/g, '<br>');
 }
