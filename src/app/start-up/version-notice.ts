@@ -50,16 +50,20 @@ export class VersionNotice {
   /** A notice that nothing closes: the installed version is no longer served. */
   async present(keterangan: unknown): Promise<void> {
     const markup = typeof keterangan === 'string' ? keterangan : '';
-    // The markup rules come with the screens, which load alongside Ionic's shell: the notice
-    // does not wait for them, its message follows once they are in.
-    const rules = markupRules().catch(() => null);
+    // The markup rules come with the screens, which load alongside Ionic's shell; a failed load
+    // is tried once more, and without them the notice still says what it says, as text.
+    const rules = markupRules()
+      .catch(() => markupRules())
+      .catch(() => null);
     const platform = await ionicPlatform(this.injector);
-    const early = await Promise.race([rules, Promise.resolve(undefined)]);
+    const loaded = await rules;
     platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
     const alert = await this.alerts.create({
       header: 'Pemberitahuan !',
       subHeader: '',
-      message: early ? early.serviceMarkup(this.sanitizer, markup, this.catalogue) : '',
+      message: loaded
+        ? loaded.serviceMarkup(this.sanitizer, markup, this.catalogue)
+        : asText(markup),
       buttons: [],
       backdropDismiss: false,
       cssClass: 'kv-version-notice',
@@ -67,11 +71,17 @@ export class VersionNotice {
     await alert.present();
     // Without buttons Ionic marks it role="alert", which may not be modal; it is a modal dialog.
     alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
-    const loaded = early ?? (await rules);
     if (!loaded) return;
-    if (!early) alert.message = loaded.serviceMarkup(this.sanitizer, markup, this.catalogue);
     // Links in the notice open outside the app and the notice stays up, as in a description.
     alert.addEventListener('click', loaded.openLinksOutside);
     alert.addEventListener('auxclick', loaded.openLinksOutside);
   }
+}
+
+/** The markup's words only, escaped for the alert's message (not parsed: nothing in it loads). */
+function asText(markup: string): string {
+  return markup
+    .replace(/<[^>]*>?/g, ' ')
+    .replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
+    .trim();
 }
