@@ -55,12 +55,15 @@ export interface Limits {
   checkEveryMs: number;
 }
 
-/** Generous for any client on the same machine or network; a slow one cannot hold it for long. */
+/**
+ * Generous for any client on the same machine or network (a test run's many browsers, each with
+ * six connections to a host, among them); a slow one cannot hold it for long.
+ */
 export const LIMITS: Limits = {
   headersMs: 5_000,
   requestMs: 10_000,
   idleMs: 5_000,
-  connections: 100,
+  connections: 512,
   checkEveryMs: 1_000,
 };
 
