@@ -28,27 +28,28 @@ const FIXED_NAMES = [
 ];
 const fixedNames = { regex: `^(${FIXED_NAMES.join('|')})$`, match: true };
 
-/** Files that come after the first screen, with Ionic (the screens' file and Ionic's shell). */
+/** Code that comes after the first screen, with Ionic: the screens' file, Ionic's shell, the screens. */
+const LAZY_FILES = [
+  'screens',
+  'shell/ionic-shell.component',
+  'shell/ionic-setup',
+  'shell/loading',
+  'shell/toaster',
+];
+const SCREEN_FOLDERS = ['category', 'complete', 'favorite', 'genre', 'list', 'ongoing'].concat([
+  'pencarian',
+  'terbaru',
+  'video',
+  'welcome',
+]);
 const AFTER_FIRST_SCREEN = [
-  'src/app/screens.ts',
-  'src/app/shell/ionic-shell.component.ts',
-  'src/app/shell/ionic-setup.ts',
-  'src/app/shell/loading.ts',
-  'src/app/shell/toaster.ts',
-  ...['category', 'complete', 'favorite', 'genre', 'list', 'ongoing', 'pencarian', 'terbaru']
-    .concat(['video', 'welcome'])
-    .map((screen) => `src/app/${screen}/**`),
+  ...LAZY_FILES.map((file) => `src/app/${file}.ts`),
+  ...SCREEN_FOLDERS.map((screen) => `src/app/${screen}/**`),
 ];
 /** How the first download's code would name them in an import. */
 const LAZY_IMPORTS = [
-  '**/screens',
-  '**/shell/ionic-shell.component',
-  '**/shell/ionic-setup',
-  '**/shell/loading',
-  '**/shell/toaster',
-  ...['category', 'complete', 'favorite', 'genre', 'list', 'ongoing', 'pencarian', 'terbaru']
-    .concat(['video', 'welcome'])
-    .map((screen) => `**/${screen}/*`),
+  ...LAZY_FILES.map((file) => `**/${file}`),
+  ...SCREEN_FOLDERS.map((screen) => `**/${screen}/*`),
 ];
 
 module.exports = defineConfig([
