@@ -16,7 +16,7 @@ for (const s of ANSWER_SCREENS) {
           server.options.routelink = 'genre';
           await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
           device.tapNotification();
-          await expect(screen(page).locator('ion-title')).toHaveText('Género');
+          await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Género');
         }
         await expectPath(page, expect, screen(page).locator(s.rows), s.toast, fails);
       });

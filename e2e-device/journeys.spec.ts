@@ -4,11 +4,11 @@ import { expect, screen, start, test } from './fixtures';
 
 const banner = (device: Device) =>
   expect.poll(() => device.screen.bannerVisible, { timeout: 5_000 });
-const title = (page: Page) => screen(page).locator('ion-title');
+const title = (page: Page) => screen(page).locator('[aria-level="1"]');
 const back = (page: Page) => screen(page).locator('ion-back-button').click();
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await screen(page).locator('ion-menu-button').click();
+  await screen(page).getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu ion-item', { hasText: entry }).click();
 }
 
@@ -53,7 +53,7 @@ test.describe('ads', () => {
   }) => {
     const page = await start(device);
     await banner(device).toBe(true);
-    await screen(page).locator('app-search-button ion-button').click();
+    await screen(page).getByRole('button', { name: 'Cari' }).click();
     await screen(page).locator('ion-searchbar input').fill('a');
     await banner(device).toBe(true);
     await screen(page).locator('ion-list.results ion-item').first().click();
@@ -113,7 +113,7 @@ test.describe('ads', () => {
     await page.waitForTimeout(300);
     expect(device.screen.bannerVisible).toBe(false);
     device.ads.fill = true;
-    await screen(page).locator('app-search-button ion-button').click();
+    await screen(page).getByRole('button', { name: 'Cari' }).click();
     await banner(device).toBe(true);
   });
 });

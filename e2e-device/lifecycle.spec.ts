@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { Device, SettingsChange } from './harness/device';
 import { expect, screen, start, test } from './fixtures';
 
-const heading = (page: Page) => screen(page).locator('ion-title');
+const heading = (page: Page) => screen(page).locator('[aria-level="1"]');
 
 /** Home → the first category → its third title; resolves with the title's name. */
 async function openTitle(page: Page): Promise<string> {
@@ -107,7 +107,7 @@ test.describe('the back key', () => {
     await device.back();
     await expect(heading(page)).toHaveText('Kestrava');
     expect(device.showing).toBe(true);
-    await screen(page).locator('ion-menu-button').click();
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
     const menuOpen = () =>
       page
         .locator('ion-menu')
@@ -213,7 +213,7 @@ test("with the menu open the status bar's icons read on its deep violet header, 
   const menu = page.locator('ion-menu');
   const open = () =>
     menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
-  await screen(page).locator('ion-menu-button').click();
+  await screen(page).getByRole('button', { name: 'Menu' }).click();
   await expect.poll(open).toBe(true);
   await expect.poll(status).toBe('light');
   await menu.evaluate((m) => (m as unknown as { close(): Promise<boolean> }).close());
@@ -233,7 +233,7 @@ test.describe('edge to edge (Android 15)', () => {
     const top = async (selector: string) =>
       (await page.locator(selector).first().boundingBox())?.y ?? -1;
 
-    await screen(page).locator('ion-menu-button').click();
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu .menu-icon')).toBeVisible();
     expect(await top('ion-menu .menu-icon'), 'the menu header').toBeGreaterThanOrEqual(statusBar);
     await page.locator('ion-menu ion-item', { hasText: 'Drama' }).click();

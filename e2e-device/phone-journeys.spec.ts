@@ -116,7 +116,7 @@ test.describe('the rating prompt across an app update', () => {
 });
 
 test.describe('pushes while the app is open', () => {
-  const title = (page: Page) => screen(page).locator('ion-title');
+  const title = (page: Page) => screen(page).locator('[aria-level="1"]');
   const alert = (page: Page) => page.locator('ion-alert');
 
   test("the in-app alert's button leads where a tap on the notification would", async ({
@@ -168,7 +168,7 @@ test.describe('a notification that carries its own URL', () => {
     await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
     server.options.routelink = 'favorite';
     device.tapNotification({ launchURL: 'intent://promo.example/#Intent;scheme=https;end' });
-    await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
     expect(device.screen.opened).toEqual([]);
   });
 });
@@ -180,7 +180,7 @@ test.describe('the banner and the content', () => {
     }) => {
       device.platform.version = version;
       const page = await start(device);
-      await screen(page).locator('app-search-button ion-button').click();
+      await screen(page).getByRole('button', { name: 'Cari' }).click();
       await screen(page).locator('ion-searchbar input').fill('a');
       const rows = screen(page).locator('ion-list.results ion-item');
       await expect(rows.first()).toBeVisible();
@@ -230,7 +230,7 @@ test('a banner ad that loads after its screen has gone keeps no room on the next
   const page = await start(device);
   await expect.poll(() => device.screen.bannerVisible, { timeout: 8_000 }).toBe(true);
   // Search asks for a fresh ad; back home asks again; then a category list, which has none.
-  await screen(page).locator('app-search-button ion-button').click();
+  await screen(page).getByRole('button', { name: 'Cari' }).click();
   await expect(screen(page).locator('ion-searchbar')).toBeVisible();
   await screen(page).locator('ion-back-button').click();
   await screen(page).locator('.categories a.category-row').first().click();
@@ -253,7 +253,7 @@ test.describe('insets after a banner', () => {
       const page = await start(device);
       await expect.poll(() => device.screen.bannerVisible, { timeout: 5_000 }).toBe(true);
       expect(device.platform.decorInsetsListener).toBe(version >= 15 ? 'AdMob' : 'SystemBars');
-      await screen(page).locator('app-search-button ion-button').click();
+      await screen(page).getByRole('button', { name: 'Cari' }).click();
       const field = screen(page).locator('ion-searchbar input');
       await field.focus();
       await device.keyboard(true);

@@ -62,7 +62,7 @@ test.describe('category lists', () => {
       await expect(page.locator('ion-loading')).toContainText('Loading...');
       await expect(rows(page)).toHaveCount(20);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(screen(page).locator('ion-title')).toHaveText(title);
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText(title);
       await expect(rows(page).locator('small')).toHaveText(names(id, 0, 20));
       expect(server.requests.find((r) => r.endpoint === 'index')).toMatchObject({
         body: { id, page: '1', count: '20' },
@@ -78,7 +78,7 @@ test.describe('category lists', () => {
     await rows(page).nth(2).click();
     await expect(screen(page).locator('h2.title-name')).toHaveText(names('37', 2, 3)[0]);
     await screen(page).locator('ion-back-button').click();
-    await screen(page).locator('app-search-button ion-button').click();
+    await screen(page).getByRole('button', { name: 'Cari' }).click();
     await expect(screen(page).locator('ion-searchbar')).toBeVisible();
   });
 

@@ -4,7 +4,7 @@ import { expect, open, screen, test } from './fixtures';
 import { expectLongList } from './long-list';
 import { titlePath } from './title-path';
 
-const title = (page: Page) => screen(page).locator('ion-title');
+const title = (page: Page) => screen(page).locator('[aria-level="1"]');
 const rows = (page: Page) => screen(page).locator('.favourites ion-item');
 const empty = (page: Page) => screen(page).locator('.empty');
 const gateChecks = (server: CatalogueServer) =>
@@ -124,7 +124,7 @@ test.describe('favourites screen', () => {
   }) => {
     await open(page, '/favorite');
     await expect.poll(() => gateChecks(server)).toBe(1);
-    await screen(page).locator('app-search-button ion-button').click();
+    await screen(page).getByRole('button', { name: 'Cari' }).click();
     await expect(screen(page).locator('ion-searchbar')).toBeVisible();
     await screen(page).locator('ion-back-button').click();
     await expect(title(page)).toHaveText('Favorit');
@@ -146,7 +146,7 @@ test.describe('favourites screen', () => {
     await open(page, '/favorite');
     await expect.poll(() => gateChecks(server)).toBe(1);
     server.options.override.cek = { body: { status: 'off' } };
-    await screen(page).locator('app-search-button ion-button').click();
+    await screen(page).getByRole('button', { name: 'Cari' }).click();
     await screen(page).locator('ion-back-button').click();
     await expect(title(page)).toHaveText('Maintenance');
   });

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import type { CatalogueServer } from '../catalogue-server/server';
 import { expect, open, screen, test } from './fixtures';
 
-const title = (page: Page) => screen(page).locator('ion-title');
+const title = (page: Page) => screen(page).locator('[aria-level="1"]');
 const gateChecks = (server: CatalogueServer) =>
   server.requests.filter((r) => r.endpoint === 'cek').length;
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, open, screen, test } from './fixtures';
 
-const title = (page: Page) => screen(page).locator('ion-title');
+const title = (page: Page) => screen(page).locator('[aria-level="1"]');
 
 async function openFromNotification(page: Page) {
   await open(page);

@@ -29,9 +29,9 @@ test.describe('at 200 % zoom (400 x 800 seen as 200 x 400)', () => {
   }) => {
     await open(page, '/beranda');
     await expect(screen(page).locator('.categories a.category-row')).toHaveCount(3);
-    expect(await brokenWords(page, '.categories small, ion-title .kv-title')).toEqual([]);
+    expect(await brokenWords(page, '.categories small, .kv-title')).toEqual([]);
     // The screen's title is shown whole, not cut to a few letters.
-    const title = screen(page).locator('ion-title');
+    const title = screen(page).locator('[aria-level="1"]');
     expect(
       await title.evaluate((t) => {
         const range = document.createRange();
@@ -41,7 +41,7 @@ test.describe('at 200 % zoom (400 x 800 seen as 200 x 400)', () => {
         return text.left >= box.left - 1 && text.right <= box.right + 1;
       }),
     ).toBe(true);
-    await screen(page).locator('ion-menu-button').click();
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
     const menu = page.locator('ion-menu .menu-list');
     await expect(menu).toBeVisible();
     const width = (await menu.boundingBox())!.width;

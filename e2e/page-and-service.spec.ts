@@ -41,7 +41,7 @@ test.describe('a viewer with low vision can pinch the page larger', () => {
   ] as const) {
     test(`${name} zooms, and its layout stays the phone's`, async ({ page }) => {
       await open(page, path);
-      await expect(screen(page).locator('ion-title')).toBeVisible();
+      await expect(screen(page).locator('[aria-level="1"]')).toBeVisible();
       const width = await page.evaluate(() => document.documentElement.clientWidth);
       expect(await pinch(page, 20, 80)).toBeGreaterThan(1.3);
       // The rest of the magnified page is a drag away.
@@ -66,7 +66,7 @@ test.describe('the service hands every page to the app, and no missing file', ()
       expect(response?.status()).toBe(200);
       expect(response?.headers()['content-type']).toMatch(/^text\/html/);
       expect(response?.headers()['content-security-policy']).toContain("default-src 'none'");
-      await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
     });
   }
 

@@ -3,7 +3,7 @@ import { CATEGORIES } from '../src/app/catalogue/categories';
 import { expect, open, screen, test } from './fixtures';
 
 async function openMenu(page: Page) {
-  const button = screen(page).locator('ion-menu-button');
+  const button = screen(page).getByRole('button', { name: 'Menu' });
   // Screens with a back button have no menu button; the menu then opens by a swipe.
   if (await button.count()) await button.click();
   else
@@ -45,7 +45,7 @@ test.describe('shell', () => {
     await page.screenshot({ path: 'test-results/shots/menu-phone.png' });
 
     await menu.locator('ion-item', { hasText: 'Favorit' }).click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
     await expect(menu).not.toHaveClass(/show-menu/);
   });
 
@@ -80,7 +80,7 @@ test.describe('shell', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await open(page);
     await expect(page.locator('ion-menu .menu-version')).toBeVisible();
-    await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
     await page.screenshot({ path: 'test-results/shots/shell-tablet.png' });
   });
 
@@ -157,12 +157,14 @@ test.describe('shell', () => {
     const before = server.requests.filter((r) => r.endpoint === 'index').length;
     expect(before).toBe(loads + 1);
     await chooseInMenu(page, 'War/History/Documentary/Biography');
-    await expect(screen(page).locator('ion-title')).toHaveText('War/History/Documentary/Biography');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
+      'War/History/Documentary/Biography',
+    );
     await expect(page.locator('app-video')).toHaveCount(0);
     expect(server.requests.filter((r) => r.endpoint === 'index').length).toBe(before);
     // The home screen is still underneath: back returns to it.
     await screen(page).locator('ion-back-button').click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
   });
 });
 
@@ -196,7 +198,7 @@ test.describe('version notice', () => {
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await page.waitForTimeout(500);
       await expect(notice(page)).toBeVisible();
-      await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
       expect(await page.evaluate(() => window.__kestravaScriptRan)).toBeUndefined();
     });
   }
@@ -259,7 +261,7 @@ test.describe('opened notifications', () => {
       server.options.routelink = routelink;
       await open(page);
       await device.openNotification();
-      await expect(screen(page).locator('ion-title')).toHaveText(title);
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText(title);
     });
   }
 
@@ -267,7 +269,7 @@ test.describe('opened notifications', () => {
     server.options.routelink = '';
     await open(page, '/list');
     await device.openNotification();
-    await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
   });
 
   const staying: [string, () => object][] = [
@@ -282,18 +284,18 @@ test.describe('opened notifications', () => {
     test(`${name} leaves the current screen`, async ({ page, server, device }) => {
       server.options.override.notifikasi = reply();
       await open(page, '/favorite');
-      await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
       await device.openNotification();
       await expect
         .poll(() => server.requests.filter((r) => r.endpoint === 'notifikasi').length)
         .toBe(1);
       await page.waitForTimeout(300);
-      await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
       // The app still navigates normally afterwards.
-      await screen(page).locator('app-search-button ion-button').click();
+      await screen(page).getByRole('button', { name: 'Cari' }).click();
       await expect(screen(page).locator('ion-searchbar')).toBeVisible();
       await screen(page).locator('ion-back-button').click();
-      await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
     });
   }
 });

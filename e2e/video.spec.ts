@@ -38,7 +38,7 @@ test.describe('title screen', () => {
     }) => {
       const path = titlePath(fields);
       await openFromApp(page, server, path, fields[1]);
-      await expect(screen(page).locator('ion-title')).toHaveText(fields[1]);
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText(fields[1]);
       await page.reload();
       await expect(heading(page)).toHaveText(fields[1]);
       const description = await screen(page).locator('.description').innerHTML();

@@ -94,7 +94,7 @@ test.describe('a new toast takes the place of the one showing', () => {
 });
 
 test.describe("the browser's forward restores the screens left, in order", () => {
-  const heading = (page: Page) => screen(page).locator('ion-title');
+  const heading = (page: Page) => screen(page).locator('[aria-level="1"]');
   for (const how of ['the back button', 'the back key'] as const) {
     test(`home, a list, a title; back, back, forward, forward; then ${how} goes to the list`, async ({
       page,
@@ -175,7 +175,7 @@ test.describe("a screen's loading overlay leaves its header to screen readers an
     server.options.delayMs.genre = 2500;
     await open(page, '/genre');
     await expect(page.locator('ion-loading')).toContainText('Carregando...');
-    await screen(page).locator('ion-menu-button').click({ timeout: 1000 });
+    await screen(page).getByRole('button', { name: 'Menu' }).click({ timeout: 1000 });
     const entry = page.locator('ion-menu ion-item', { hasText: 'Favorit' });
     await expect(entry).toBeVisible({ timeout: 1000 });
     await expect
@@ -192,7 +192,7 @@ test.describe("a screen's loading overlay leaves its header to screen readers an
     );
     expect(top).toBe('ION-MENU');
     await entry.click({ timeout: 1000 });
-    await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
   });
 });
 

@@ -100,7 +100,9 @@ test.describe('no screen is stuck', () => {
       if (how === 'the back button')
         await screen(page).locator('ion-back-button').click({ timeout: 1000 });
       else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-      await expect(screen(page).locator('ion-title')).toHaveText('Kestrava', { timeout: 1000 });
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava', {
+        timeout: 1000,
+      });
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1000 });
     });
   }

@@ -41,7 +41,7 @@ test.describe('accessibility', () => {
   for (const [path, title] of screens) {
     test(`${path.slice(0, 30)} has no serious or critical violations`, async ({ page }) => {
       await open(page, path);
-      if (title) await expect(screen(page).locator('ion-title')).toHaveText(title);
+      if (title) await expect(screen(page).locator('[aria-level="1"]')).toHaveText(title);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.waitForTimeout(400);
       const found = await violations(page);
@@ -109,7 +109,7 @@ test.describe('in dark mode', () => {
   for (const [path, title] of screens) {
     test(`${path.slice(0, 30)} keeps its contrast`, async ({ page }) => {
       await open(page, path);
-      if (title) await expect(screen(page).locator('ion-title')).toHaveText(title);
+      if (title) await expect(screen(page).locator('[aria-level="1"]')).toHaveText(title);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.waitForTimeout(400);
       expect(await violations(page)).toEqual([]);
@@ -118,7 +118,7 @@ test.describe('in dark mode', () => {
 
   test('the open side menu keeps its contrast, the version line included', async ({ page }) => {
     await open(page, '/beranda');
-    await screen(page).locator('ion-menu-button').click();
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu .menu-version')).toBeVisible();
     await page.waitForTimeout(500);
     expect(await violations(page, 'ion-menu')).toEqual([]);
@@ -131,14 +131,14 @@ test.describe('keyboard and screen readers', () => {
   }) => {
     await open(page, '/beranda');
     await screen(page).locator('.categories a.category-row').first().click();
-    const heading = screen(page).locator('ion-title');
+    const heading = screen(page).locator('[aria-level="1"]');
     await expect(heading).toHaveAttribute('role', 'heading');
     await expect(heading).toBeFocused();
     await expect(screen(page).locator('ion-back-button button')).toHaveAttribute(
       'aria-label',
       'Kembali',
     );
-    await screen(page).locator('app-search-button ion-button').click();
+    await screen(page).getByRole('button', { name: 'Cari' }).click();
     await expect(screen(page).locator('h1')).toBeFocused();
     await expect(screen(page).locator('.searchbar-clear-button')).toHaveAttribute(
       'aria-label',

@@ -169,9 +169,9 @@ test.describe('first load', () => {
     page,
   }) => {
     await page.goto('/tidak-ada/halaman');
-    await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
     await expect(page).toHaveURL(/\/beranda$/);
-    await screen(page).locator('ion-menu-button').click();
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu ion-item', { hasText: 'Favorit' })).toBeVisible();
   });
 
@@ -181,11 +181,11 @@ test.describe('first load', () => {
     device,
   }) => {
     await open(page, '/favorite');
-    await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
     server.options.routelink = 'tidak-ada';
     await device.openNotification();
     await page.waitForTimeout(500);
-    await expect(screen(page).locator('ion-title')).toHaveText('Favorit');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
   });
 });
 

@@ -53,7 +53,7 @@ test.describe('markup from the service never runs', () => {
           console.log('navigated away', n, vector, page.url());
         }
         await screen(page).locator('ion-back-button').click();
-        await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+        await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
       }
       if (page.url() !== start) navigations++;
       const ran = await hits(page);

@@ -131,7 +131,7 @@ for (const endpoint of Object.keys(own) as Endpoint[]) {
           .locator('ion-menu')
           .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
         await page.locator('ion-menu ion-item', { hasText: 'Beranda' }).click();
-        await expect(screen(page).locator('ion-title')).toHaveText(/Kestrava|Maintenance/);
+        await expect(screen(page).locator('[aria-level="1"]')).toHaveText(/Kestrava|Maintenance/);
       });
     }
   });
