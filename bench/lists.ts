@@ -73,7 +73,7 @@ export async function favouritesRun(browser: Browser, app: CatalogueServer, size
   await page.goto(app.url + '/beranda');
   await page.waitForSelector('ion-menu ion-item', { state: 'attached' });
   await page.waitForTimeout(1500);
-  await page.click('app-home ion-menu-button');
+  await page.click('app-home [aria-label="Menu"]');
   await page.waitForSelector('ion-menu.show-menu');
   await page.waitForTimeout(600);
   const tapped = await page.evaluate(() => {

@@ -26,8 +26,7 @@ export interface Screens {
 export const APP_SCREENS: Screens = {
   homeRows: 'app-home a.category-row',
   standIn: '#kv-shell',
-  // Ionic moves the label onto the button inside its element.
-  menuButton: 'app-home ion-menu-button, app-home [aria-label="Menu"]',
+  menuButton: 'app-home [aria-label="Menu"]',
   menuShown: 'ion-menu.show-menu ion-item',
   listRows: 'app-terbaru a.title-row',
   backButton: 'app-terbaru ion-back-button',

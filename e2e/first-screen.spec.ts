@@ -3,8 +3,8 @@ import { expect, screen, test } from './fixtures';
 
 /**
  * Holds back the files that bring Ionic and every screen but the home screen until `release` is
- * called (with `screensFirst`, only Ionic's shell: the screens' file then sets Ionic up and
- * defines the home screen's elements first); `fail` makes their first requests fail instead.
+ * called (with `screensFirst`, only Ionic's shell: the screens' file then sets Ionic up first);
+ * `fail` makes their first requests fail instead.
  */
 async function holdIonic(page: Page, { fail = false, screensFirst = false } = {}) {
   let release!: () => void;
@@ -33,14 +33,106 @@ async function expectPlainHome(page: Page) {
   await expect(page.locator('ion-router-outlet')).toHaveCount(0);
 }
 
-/** Ionic's shell has taken the home screen over and drawn it. */
+/** Ionic's shell has taken the home screen over. */
 async function expectIonicHome(page: Page) {
-  await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
-  // Drawn in Ionic's md mode: set up before any of its elements was defined.
-  await expect(screen(page).locator('ion-toolbar')).toHaveClass(
-    /\bmd\b.*hydrated|hydrated.*\bmd\b/,
-  );
+  await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
+  await expect(page.locator('ion-router-outlet > app-home')).toHaveCount(1);
   await expect(page.locator('html')).not.toHaveClass(/kv-handover/);
+}
+
+/** The home screen's parts, each compared on its own: where it is and what it shows. */
+const PARTS: [string, string][] = [
+  ['header', '.kv-header'],
+  ['menu button', '.kv-menu-button'],
+  ['title', '.kv-bar-title'],
+  ['search button', '.kv-bar-end .kv-bar-button'],
+  ['row 1', '.category-row >> nth=0'],
+  ['row 2', '.category-row >> nth=1'],
+  ['row 3', '.category-row >> nth=2'],
+  ['content', '.kv-content'],
+];
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+type Look = Record<string, { box: Box | null; png?: string }>;
+
+/** Each part of the home screen under `root` (hidden ones as null), with its picture. */
+async function lookOf(page: Page, root: string): Promise<Look> {
+  await expect(page.locator(`${root} .category-row`)).toHaveCount(3);
+  // The pictures drawn, and the fonts.
+  await expect
+    .poll(() =>
+      page
+        .locator(`${root} img`)
+        .evaluateAll((images) =>
+          images.every(
+            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    )
+    .toBe(true);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const look: Look = {};
+  for (const [name, selector] of PARTS) {
+    const part = page.locator(`${root} ${selector}`);
+    const box = (await part.isVisible()) ? await part.boundingBox() : null;
+    look[name] = {
+      box,
+      png: box
+        ? (await page.screenshot({ clip: box, animations: 'disabled' })).toString('base64')
+        : undefined,
+    };
+  }
+  return look;
+}
+
+/** How many pixels of two pictures of the same size differ visibly. */
+async function differingPixels(page: Page, a: string, b: string): Promise<number> {
+  // Compared in a blank page: the app's policy allows no fetch of a data address.
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ([a, b]) => {
+        const pixels = async (png: string) => {
+          const image = await createImageBitmap(
+            await (await fetch(`data:image/png;base64,${png}`)).blob(),
+          );
+          const canvas = new OffscreenCanvas(image.width, image.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        };
+        const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
+        if (pa.length !== pb.length) return Infinity;
+        let count = 0;
+        for (let i = 0; i < pa.length; i += 4) {
+          const d =
+            Math.abs(pa[i] - pb[i]) +
+            Math.abs(pa[i + 1] - pb[i + 1]) +
+            Math.abs(pa[i + 2] - pb[i + 2]);
+          if (d > 24) count++;
+        }
+        return count;
+      },
+      [a, b] as const,
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
+/** Each part in the same place and drawn the same, pixel for pixel. */
+async function expectSameLook(page: Page, actual: Look, expected: Look, what: string) {
+  for (const [name] of PARTS) {
+    const [a, e] = [actual[name], expected[name]];
+    expect(a.box, `${what}: where the ${name} is`).toEqual(e.box);
+    if (a.png && e.png)
+      expect(await differingPixels(page, a.png, e.png), `${what}: the ${name}'s pixels`).toBe(0);
+  }
 }
 
 test.describe('the home screen before Ionic is there', () => {
@@ -52,13 +144,13 @@ test.describe('the home screen before Ionic is there', () => {
       'a category row',
       (page) => page.locator('app-home a.category-row').nth(1).click(),
       (page) =>
-        expect(screen(page).locator('ion-title')).toHaveText(
+        expect(screen(page).locator('[aria-level="1"]')).toHaveText(
           'Action/Crime/Horror/Thriller/Mistery',
         ),
     ],
     [
       'the menu button',
-      (page) => page.locator('app-home ion-menu-button').click(),
+      (page) => page.locator('app-home').getByRole('button', { name: 'Menu' }).click(),
       async (page) => {
         await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
         await expect(page.locator('ion-menu ion-item').first()).toBeInViewport();
@@ -66,7 +158,7 @@ test.describe('the home screen before Ionic is there', () => {
     ],
     [
       'the search icon',
-      (page) => page.locator('app-home app-search-button ion-button').click(),
+      (page) => page.locator('app-home').getByRole('button', { name: 'Cari' }).click(),
       (page) => expect(screen(page).locator('ion-searchbar')).toBeVisible(),
     ],
   ];
@@ -88,59 +180,98 @@ test.describe('the home screen before Ionic is there', () => {
     ['phone, the screens first', { width: 400, height: 800 }, 'light', true],
     ['phone, dark', { width: 400, height: 800 }, 'dark'],
     ['200 % zoom', { width: 200, height: 400 }, 'light'],
-    ['tablet', { width: 800, height: 1280 }, 'light'],
+    ['tablet', { width: 768, height: 1024 }, 'light'],
     // The split pane's menu comes with Ionic: the screen beside it is compared.
+    ['wide display', { width: 1280, height: 800 }, 'light'],
     ['wide display, dark', { width: 1280, height: 800 }, 'dark'],
   ];
   for (const [name, viewport, colorScheme, screensFirst] of looks) {
-    test(`it looks as Ionic draws it (${name})`, async ({ page }) => {
+    test(`the stand-in, the plain screen and Ionic's look the same (${name})`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await page.emulateMedia({ colorScheme });
+      // Without the app's script the stand-in stays.
+      await page.route('**/main-*.js', (route) => route.abort());
+      await page.goto('/');
+      const standIn = await lookOf(page, '#kv-shell .kv-home');
+      await page.screenshot({ path: `test-results/shots/home-stand-in-${name}.png` });
+      await page.unrouteAll();
+
       const release = await holdIonic(page, { screensFirst });
       await page.goto('/');
       await expectPlainHome(page);
-      // The screens' file has defined the home screen's elements before Ionic's shell came.
-      if (screensFirst) await expect(page.locator('app-home ion-toolbar')).toHaveClass(/hydrated/);
-      await page.waitForTimeout(300);
-      const clip = (await page.locator('app-home').boundingBox())!;
-      const before = await page.screenshot({ clip });
+      // The screens' file has set Ionic up before Ionic's shell came.
+      if (screensFirst) await expect(page.locator('html')).toHaveClass(/ion-ce/);
+      const plain = await lookOf(page, 'app-root > app-home');
+      await page.screenshot({ path: `test-results/shots/home-plain-${name}.png` });
       release();
       await expectIonicHome(page);
-      await page.waitForTimeout(300);
-      const after = await page.screenshot({ clip });
+      const settled = await lookOf(page, 'ion-router-outlet > app-home');
       await page.screenshot({ path: `test-results/shots/home-with-ionic-${name}.png` });
-      // The same font and layout either way; text on Ionic's scroll layer is anti-aliased a
-      // little differently (up to about 0.6 % of the pixels on a wide display).
-      // Compared in a blank page: the app's policy allows no fetch of a data address.
-      const blank = await page.context().newPage();
-      const differing = await blank.evaluate(
-        async ([a, b]) => {
-          const pixels = async (png: string) => {
-            const image = await createImageBitmap(
-              await (await fetch(`data:image/png;base64,${png}`)).blob(),
-            );
-            const canvas = new OffscreenCanvas(image.width, image.height);
-            const context = canvas.getContext('2d')!;
-            context.drawImage(image, 0, 0);
-            return context.getImageData(0, 0, image.width, image.height).data;
-          };
-          const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
-          let count = 0;
-          for (let i = 0; i < pa.length; i += 4) {
-            const d =
-              Math.abs(pa[i] - pb[i]) +
-              Math.abs(pa[i + 1] - pb[i + 1]) +
-              Math.abs(pa[i + 2] - pb[i + 2]);
-            if (d > 48) count++;
-          }
-          return count / (pa.length / 4);
-        },
-        [before.toString('base64'), after.toString('base64')] as const,
-      );
-      await blank.close();
-      expect(differing).toBeLessThan(0.01);
+
+      await expectSameLook(page, plain, settled, 'before Ionic');
+      await expectSameLook(page, standIn, settled, 'the stand-in');
     });
   }
+
+  test('the home screen uses no Ionic element before Ionic is there', async ({ page }) => {
+    const release = await holdIonic(page);
+    await page.goto('/');
+    await expectPlainHome(page);
+    // An Ionic element would stay undefined (and undrawn) until Ionic comes, or for ever.
+    const ionic = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('*')]
+          .map((e) => e.localName)
+          .filter((name) => name.startsWith('ion-')),
+      );
+    expect(await ionic()).toEqual([]);
+    release();
+    await expectIonicHome(page);
+    expect(
+      await page
+        .locator('app-home')
+        .evaluate((home) =>
+          [...home.querySelectorAll('*')]
+            .map((e) => e.localName)
+            .filter((n) => n.startsWith('ion-')),
+        ),
+    ).toEqual([]);
+  });
+
+  // Shown exactly where Ionic's own menu button would be: not where the split pane shows the
+  // menu beside the screen.
+  const menuButtons: [number, boolean][] = [
+    [991, true],
+    [992, false],
+  ];
+  for (const [width, shown] of menuButtons) {
+    test(`at ${width} px the menu button is ${shown ? 'shown' : 'hidden'}, before Ionic and after`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const release = await holdIonic(page);
+      await page.goto('/');
+      await expectPlainHome(page);
+      const button = page.locator('app-home').getByRole('button', { name: 'Menu' });
+      await expect(button).toBeVisible({ visible: shown });
+      release();
+      await expectIonicHome(page);
+      await expect(page.locator('ion-menu')).toHaveCount(1);
+      await expect(page.locator('ion-split-pane')).toHaveClass(
+        shown ? /^(?!.*split-pane-visible)/ : /split-pane-visible/,
+      );
+      await expect(button).toBeVisible({ visible: shown });
+    });
+  }
+
+  test('once the menu is there, the menu button opens it and closes it', async ({ page }) => {
+    await page.goto('/');
+    await expectIonicHome(page);
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await page.locator('app-home').getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu ion-item').first()).toBeInViewport();
+  });
 
   test('it is one visit: one gate check and one banner over the hand-over', async ({
     page,
@@ -171,6 +302,8 @@ test.describe('the home screen before Ionic is there', () => {
     await page.waitForTimeout(500);
     await expectPlainHome(page);
     await page.locator('app-home a.category-row').first().click();
-    await expect(screen(page).locator('ion-title')).toHaveText('War/History/Documentary/Biography');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
+      'War/History/Documentary/Biography',
+    );
   });
 });

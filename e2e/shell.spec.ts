@@ -93,14 +93,20 @@ test.describe('shell', () => {
     }
     await page.route('**/main-*.js', (route) => route.abort());
     await page.goto('/');
-    // Without the app the picture stays, and its rows are real links.
-    await expect(page.locator('#kv-shell a')).toHaveCount(3);
-    await expect(page.locator('#kv-shell a').first()).toHaveAttribute('href', '/terbaru');
+    // Without the app the picture stays, and its rows and search icon are real links.
+    await expect(page.locator('#kv-shell a.category-row')).toHaveCount(3);
+    await expect(page.locator('#kv-shell a.category-row').first()).toHaveAttribute(
+      'href',
+      '/terbaru',
+    );
+    await expect(page.locator('#kv-shell a.kv-bar-button')).toHaveAttribute('href', '/pencarian');
     // The picture is written by hand in index.html: it names the categories as the app does.
-    const rows = await page.locator('#kv-shell a').evaluateAll((links) =>
+    const rows = await page.locator('#kv-shell a.category-row').evaluateAll((links) =>
       links.map((a) => ({
         route: a.getAttribute('href'),
-        title: a.querySelector('small')?.dataset['label'],
+        title: [...a.querySelectorAll<HTMLElement>('small [data-label]')]
+          .map((part) => part.dataset['label'])
+          .join('/'),
       })),
     );
     expect(rows).toEqual(CATEGORIES.map(({ route, title }) => ({ route, title })));

@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { CATEGORIES } from '../catalogue/categories';
 import { ServiceGate } from '../catalogue/service-gate';
@@ -8,14 +8,18 @@ import { MenuRequest } from '../shell/menu-request';
 import { SearchButtonComponent } from '../shell/search-button.component';
 import { SlashBreaksComponent } from '../shell/slash-breaks.component';
 
+/** The menu as the home screen reaches it: Ionic's element, without importing Ionic. */
+type MenuElement = HTMLElement & {
+  componentOnReady?(): Promise<unknown>;
+  toggle(): Promise<boolean>;
+};
+
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
-  styleUrl: 'home.page.scss',
+  // Its look is global (src/theme/_home.scss): index.html's stand-in is drawn by the same rules.
+  host: { class: 'kv-home' },
   imports: [RouterLink, SearchButtonComponent, SlashBreaksComponent],
-  // Ionic's elements by name: the global styles draw them until Ionic, which comes after this
-  // screen, defines them.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage extends BannerScreen implements OnInit {
   private readonly gate = inject(ServiceGate);
@@ -30,8 +34,13 @@ export class HomePage extends BannerScreen implements OnInit {
     if (!this.handedOver) this.gate.check();
   }
 
-  /** Before the menu is there (it comes with Ionic's shell), a tap on its button is kept. */
+  /**
+   * Before the menu is there (it comes with Ionic's shell), a tap on its button is kept; once it
+   * is, the tap opens or closes it as Ionic's menu button does.
+   */
   menuTapped(): void {
-    if (!document.querySelector('ion-menu')) this.menuRequest.request();
+    const menu = document.querySelector<MenuElement>('ion-menu');
+    if (!menu) return this.menuRequest.request();
+    void Promise.resolve(menu.componentOnReady?.()).then(() => menu.toggle());
   }
 }
