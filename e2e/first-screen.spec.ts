@@ -193,7 +193,9 @@ test.describe('the home screen before Ionic is there', () => {
       await page.route('**/main-*.js', (route) => route.abort());
       await page.goto('/');
       const standIn = await lookOf(page, '#kv-shell .kv-home');
-      await page.screenshot({ path: `test-results/shots/home-stand-in-${name}.png` });
+      const standInScreen = await page.screenshot({
+        path: `test-results/shots/home-stand-in-${name}.png`,
+      });
       await page.unrouteAll();
 
       const release = await holdIonic(page, { screensFirst });
@@ -202,7 +204,9 @@ test.describe('the home screen before Ionic is there', () => {
       // The screens' file has set Ionic up before Ionic's shell came.
       if (screensFirst) await expect(page.locator('html')).toHaveClass(/ion-ce/);
       const plain = await lookOf(page, 'app-root > app-home');
-      await page.screenshot({ path: `test-results/shots/home-plain-${name}.png` });
+      const plainScreen = await page.screenshot({
+        path: `test-results/shots/home-plain-${name}.png`,
+      });
       release();
       await expectIonicHome(page);
       const settled = await lookOf(page, 'ion-router-outlet > app-home');
@@ -210,6 +214,16 @@ test.describe('the home screen before Ionic is there', () => {
 
       await expectSameLook(page, plain, settled, 'before Ionic');
       await expectSameLook(page, standIn, settled, 'the stand-in');
+      // The whole screen too, the split pane's side on a wide display included: the stand-in
+      // gives way to the plain screen without a pixel changing.
+      expect(
+        await differingPixels(
+          page,
+          standInScreen.toString('base64'),
+          plainScreen.toString('base64'),
+        ),
+        'the stand-in against the plain screen',
+      ).toBe(0);
     });
   }
 
