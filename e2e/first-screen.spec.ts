@@ -175,9 +175,16 @@ test.describe('the home screen before Ionic is there', () => {
     });
   }
 
-  const looks: [string, { width: number; height: number }, 'light' | 'dark', boolean?][] = [
+  const looks: [
+    string,
+    { width: number; height: number },
+    'light' | 'dark',
+    { screensFirst?: boolean; edgeToEdge?: boolean }?,
+  ][] = [
     ['phone', { width: 400, height: 800 }, 'light'],
-    ['phone, the screens first', { width: 400, height: 800 }, 'light', true],
+    ['phone, the screens first', { width: 400, height: 800 }, 'light', { screensFirst: true }],
+    // Drawn under the status and navigation bars, as on Android 15.
+    ['phone, edge to edge', { width: 400, height: 800 }, 'light', { edgeToEdge: true }],
     ['phone, dark', { width: 400, height: 800 }, 'dark'],
     ['200 % zoom', { width: 200, height: 400 }, 'light'],
     ['tablet', { width: 768, height: 1024 }, 'light'],
@@ -185,10 +192,17 @@ test.describe('the home screen before Ionic is there', () => {
     ['wide display', { width: 1280, height: 800 }, 'light'],
     ['wide display, dark', { width: 1280, height: 800 }, 'dark'],
   ];
-  for (const [name, viewport, colorScheme, screensFirst] of looks) {
+  for (const [name, viewport, colorScheme, { screensFirst, edgeToEdge } = {}] of looks) {
     test(`the stand-in, the plain screen and Ionic's look the same (${name})`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await page.emulateMedia({ colorScheme });
+      if (edgeToEdge)
+        await page.addInitScript(() => {
+          const insets = () =>
+            document.documentElement.style.setProperty('--safe-area-inset-top', '24px');
+          if (document.documentElement) insets();
+          else document.addEventListener('readystatechange', insets, { once: true });
+        });
       // Without the app's script the stand-in stays.
       await page.route('**/main-*.js', (route) => route.abort());
       await page.goto('/');
