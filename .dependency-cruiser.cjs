@@ -4,7 +4,14 @@
  * (dependency-cruiser). `npm run layers` draws the picture in docs/architecture.md from them.
  */
 
-const { SCREEN_FOLDERS, SCREENS, IONIC, LOADER, LAYERS } = require('./tools/layers.cjs');
+const {
+  SCREEN_FOLDERS,
+  SCREENS,
+  IONIC,
+  LOADER,
+  AFTER_FIRST_SCREEN,
+  LAYERS,
+} = require('./tools/layers.cjs');
 
 const asList = (/** @type {string | undefined} */ path) => (path ? [path] : []);
 
@@ -83,6 +90,32 @@ module.exports = {
       to: {
         path: 'node_modules/(@ionic/(angular|core)|ionicons)/',
         // (`@ionic/angular/ionic-route-strategy`)
+        pathNot: 'node_modules/@ionic/angular/dist/common/utils/routing[.]js$',
+        dependencyTypesNot: ['type-only', 'type-import'],
+      },
+    },
+    {
+      name: 'first-download-without-later-files',
+      comment:
+        'The first download imports what comes after the first screen only lazily (import()) ' +
+        'or for its types: a value import would bring it, and Ionic with it, into the first ' +
+        'download, wherever the two files are.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: AFTER_FIRST_SCREEN },
+      to: {
+        path: AFTER_FIRST_SCREEN,
+        dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'],
+      },
+    },
+    {
+      name: 'first-download-without-ionic',
+      comment:
+        "The first download imports Ionic's types only (its route strategy is plain Angular " +
+        'code), in the Ionic folder too.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: AFTER_FIRST_SCREEN },
+      to: {
+        path: 'node_modules/(@ionic/(angular|core)|ionicons)/',
         pathNot: 'node_modules/@ionic/angular/dist/common/utils/routing[.]js$',
         dependencyTypesNot: ['type-only', 'type-import'],
       },

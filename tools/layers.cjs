@@ -8,6 +8,14 @@ const SCREENS = `^src/app/((${SCREEN_FOLDERS})/|screens[.]ts$)`;
 /** Everything that needs Ionic but the screens: its frame, set-up, loader and services. */
 const IONIC =
   '^src/app/(ionic/|shell/(ionic-|history-direction|loading|toaster|menu-request)|icons[.]ts$)';
+const LATER_SCREENS = SCREEN_FOLDERS.split('|')
+  .filter((screen) => screen !== 'home')
+  .join('|');
+/**
+ * What comes after the first screen: the screens' file, every screen but home, Ionic's frame,
+ * its set-up and what only they import.
+ */
+const AFTER_FIRST_SCREEN = `^src/app/(screens[.]ts$|(${LATER_SCREENS})/|shell/(ionic-shell[.]component|ionic-setup|loading|toaster|history-direction)[.]|icons[.]ts$)`;
 /** Ionic's loader, which starts the screens' file lazily. */
 const LOADER = '^src/app/shell/ionic-loader[.]ts$';
 
@@ -63,4 +71,4 @@ const LAYERS = [
   },
 ];
 
-module.exports = { SCREEN_FOLDERS, SCREENS, IONIC, LOADER, LAYERS };
+module.exports = { SCREEN_FOLDERS, SCREENS, IONIC, LOADER, AFTER_FIRST_SCREEN, LAYERS };
