@@ -169,7 +169,7 @@ module.exports = defineConfig([
   },
   {
     // Node scripts of the repo itself.
-    files: ['**/*.js'],
+    files: ['**/*.js', '**/*.cjs'],
     extends: [eslint.configs.recommended],
     languageOptions: {
       sourceType: 'commonjs',

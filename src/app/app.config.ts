@@ -9,6 +9,7 @@ import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { TitleUrlSerializer } from './catalogue/title-url-serializer';
+import { provideIonicPorts } from './ionic/ionic-ports';
 import { IonicKeyValueStore, KeyValueStore } from './storage/key-value-store';
 import { providePlatform } from './platform/provide-platform';
 import { nextTask } from './start-up/next-task';
@@ -25,5 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     { provide: KeyValueStore, useClass: IonicKeyValueStore },
     ...providePlatform(),
+    ...provideIonicPorts(),
   ],
 };

@@ -1,5 +1,7 @@
 // First: Ionic is set up before any Ionic component below is evaluated.
 import './shell/ionic-setup';
+import type { Routes } from '@angular/router';
+import type { ScreenName } from './screen-names';
 import { routes as complete } from './complete/complete.module';
 import { routes as favorite } from './favorite/favorite.module';
 import { routes as genre } from './genre/genre.module';
@@ -14,7 +16,7 @@ import { routes as welcome } from './welcome/welcome.module';
  * Every screen but the home screen, in one file loaded alongside Ionic's shell: on a slow line
  * each extra file costs a round trip, and a screen can do nothing without Ionic anyway.
  */
-export const screens = {
+export const screens: Record<ScreenName, Routes> = {
   complete,
   favorite,
   genre,
@@ -25,8 +27,6 @@ export const screens = {
   video,
   welcome,
 };
-
-export type ScreenName = keyof typeof screens;
 
 // The version notice shows service markup too: its rules come in this file, not the first one.
 export { openLinksOutside } from './shell/external-links';

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { SETTINGS } from '../settings-token';
-import { IonicLoader } from '../shell/ionic-loader';
+import { ScreenNavigation } from '../platform/screen-navigation';
 import { CatalogueClient } from './catalogue-client';
 import { ServiceGate } from './service-gate';
 
@@ -13,10 +12,8 @@ function setup(answer: () => Promise<unknown>, url = '/beranda') {
     providers: [
       { provide: SETTINGS, useValue: { ...environment, gatestatus: 'filmkestrava' } },
       { provide: CatalogueClient, useValue: { cek: answer } },
-      { provide: NavController, useValue: { navigateRoot } },
+      { provide: ScreenNavigation, useValue: { root: navigateRoot } },
       { provide: Router, useValue: { url } },
-      // Ionic's code, as loading it gives it.
-      { provide: IonicLoader, useValue: { load: async () => ({ NavController }) } },
     ],
   });
   return { gate: TestBed.inject(ServiceGate), navigateRoot };

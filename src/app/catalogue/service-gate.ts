@@ -1,7 +1,7 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { SETTINGS } from '../settings-token';
-import { ionicNav } from '../shell/ionic-services';
+import { ScreenNavigation } from '../platform/screen-navigation';
 import { CatalogueClient } from './catalogue-client';
 import { fieldsOf } from './plain-object';
 
@@ -17,7 +17,7 @@ export class ServiceGate {
   private readonly client = inject(CatalogueClient);
   private readonly settings = inject(SETTINGS);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly navigation = inject(ScreenNavigation);
 
   /** Resolves true when the screen may go on with its own work. Never rejects. */
   async check(): Promise<boolean> {
@@ -37,8 +37,6 @@ export class ServiceGate {
     // A root navigation to the screen already shown is ignored by the router but would leave
     // "root" pending for the next navigation.
     if (this.router.url === MAINTENANCE_PATH) return;
-    ionicNav(this.injector)
-      .then((nav) => nav.navigateRoot(MAINTENANCE_PATH))
-      .catch(() => undefined);
+    this.navigation.root(MAINTENANCE_PATH).catch(() => undefined);
   }
 }

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import type { Routes } from '@angular/router';
 import type { IonicConfig } from '@ionic/core/components';
-import type { ScreenName } from '../screens';
+import type { ScreenName } from '../screen-names';
 import { loadOnce } from '../load-once';
 import { nextTask } from '../start-up/next-task';
 

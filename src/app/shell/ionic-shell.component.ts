@@ -35,7 +35,7 @@ import { ShellContent } from './shell-content';
 import { SlashBreaksComponent } from './slash-breaks.component';
 import { nextTask } from '../start-up/next-task';
 
-// Ionic's services the app's own code asks for once Ionic is there (`ionic-services.ts`): from
+// Ionic's services the app's own code asks for once Ionic is there (`ionic/ionic-ports.ts`): from
 // here, so that they come in this same file.
 export { AlertController } from '@ionic/angular/alert-controller';
 export { NavController } from '@ionic/angular/nav-controller';

@@ -1,11 +1,11 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Router, UrlSerializer } from '@angular/router';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { fieldsOf } from '../catalogue/plain-object';
 import { FROM_APP, wellFormed } from '../catalogue/title-path';
 import { PushClient } from '../platform/push-client';
+import { ScreenNavigation } from '../platform/screen-navigation';
 import { SETTINGS } from '../settings-token';
-import { ionicNav } from '../shell/ionic-services';
 
 /** Registers with the push service; a tapped notification opens the screen the service names. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +15,7 @@ export class PushRouting {
   private readonly client = inject(CatalogueClient);
   private readonly router = inject(Router);
   private readonly urls = inject(UrlSerializer);
-  private readonly injector = inject(Injector);
+  private readonly navigation = inject(ScreenNavigation);
 
   register(): void {
     try {
@@ -56,8 +56,6 @@ export class PushRouting {
     const coming = this.router.currentNavigation()?.extractedUrl;
     const shown = coming ? this.router.serializeUrl(coming) : this.router.url;
     if (this.router.serializeUrl(tree) === shown) return;
-    ionicNav(this.injector)
-      .then((nav) => nav.navigateForward(tree, { state: FROM_APP }))
-      .catch(() => undefined);
+    this.navigation.forward(tree, { state: FROM_APP }).catch(() => undefined);
   }
 }

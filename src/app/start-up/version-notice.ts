@@ -1,12 +1,12 @@
-import { inject, Injectable, Injector, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { loadOnce } from '../load-once';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { fieldsOf } from '../catalogue/plain-object';
+import { Alerts } from '../platform/alerts';
 import { AppInfo } from '../platform/app-info';
+import { BackButton } from '../platform/back-button';
 import { SETTINGS } from '../settings-token';
-import { Alerts } from '../shell/alerts';
-import { ionicPlatform } from '../shell/ionic-services';
 import { versionDiffers } from './version-check';
 
 const markupRules = loadOnce(() => import('../screens'));
@@ -21,7 +21,7 @@ export class VersionNotice {
   private readonly appInfo = inject(AppInfo);
   private readonly alerts = inject(Alerts);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly injector = inject(Injector);
+  private readonly backButton = inject(BackButton);
   private readonly catalogue = [new URL(inject(SETTINGS).webservice).origin];
 
   /** The installed version, empty until the service's answer has arrived. */
@@ -55,9 +55,9 @@ export class VersionNotice {
     const rules = markupRules()
       .catch(() => markupRules())
       .catch(() => null);
-    const platform = await ionicPlatform(this.injector);
+    await this.backButton.ready();
     const loaded = await rules;
-    platform.backButton.subscribeWithPriority(NOTICE_BACK_PRIORITY, () => undefined);
+    this.backButton.take(NOTICE_BACK_PRIORITY, () => undefined);
     const alert = await this.alerts.create({
       header: 'Pemberitahuan !',
       subHeader: '',

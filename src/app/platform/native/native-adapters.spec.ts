@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Alerts } from '../../shell/alerts';
+import { Alerts } from '../alerts';
 import { environment } from '../../../environments/environment';
 import { SETTINGS } from '../../settings-token';
 import { originalAnswer, NativeAnswerReader } from './native-answer-reader';

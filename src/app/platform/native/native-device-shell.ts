@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { ionicPlatform } from '../../shell/ionic-services';
+import { ionicPlatform } from '../../ionic/ionic-ports';
 import { DeviceShell } from '../device-shell';
 
 const DARK_THEME = '(prefers-color-scheme: dark)';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Alerts } from '../../shell/alerts';
+import { Alerts } from '../alerts';
 import { PushClient, PushConfig } from '../push-client';
 import { oneSignal, OneSignalPlugin } from './cordova-plugins';
 

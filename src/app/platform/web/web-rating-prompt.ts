@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Alerts } from '../../shell/alerts';
+import { Alerts } from '../alerts';
 import { DeviceBridge } from '../device-bridge';
 import { RatingPreferences, RatingPrompt } from '../rating-prompt';
 

@@ -1,8 +1,7 @@
-import { inject, Injectable, Injector } from '@angular/core';
-import type { Platform } from '@ionic/angular/platform';
+import { inject, Injectable } from '@angular/core';
 import type Hls from 'hls.js';
 import { SETTINGS } from '../../settings-token';
-import { ionicPlatform } from '../../shell/ionic-services';
+import { BackButton } from '../back-button';
 import { DeviceBridge } from '../device-bridge';
 import { playerControls } from './web-player-controls';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../streaming-player';
@@ -62,7 +61,7 @@ class PlayerSession {
   constructor(
     private readonly url: string,
     private readonly options: PlayOptions,
-    private readonly platform: Platform,
+    private readonly backButton: BackButton,
     private readonly resolve: () => void,
     private readonly reject: (error: unknown) => void,
   ) {
@@ -87,7 +86,7 @@ class PlayerSession {
   /** Every way of leaving closes it; the video's own events report the stream's fate. */
   private listen(): void {
     const { video, close } = this.elements;
-    this.back = this.platform.backButton.subscribeWithPriority(200, () => this.finish());
+    this.back = this.backButton.take(200, () => this.finish());
     window.addEventListener('keydown', this.onKey, true);
     window.addEventListener('popstate', this.onHistory);
     close.addEventListener('click', () => this.finish());
@@ -200,18 +199,22 @@ class PlayerSession {
 @Injectable()
 export class WebStreamingPlayer extends StreamingPlayer {
   private readonly bridge = inject(DeviceBridge);
-  private readonly injector = inject(Injector);
+  private readonly backButton = inject(BackButton);
   /** A stream that has not started playing by then is given up. */
   private readonly startLimitMs = inject(SETTINGS).requestTimeoutMs;
 
   protected open(url: string, options: PlayOptions): Promise<void> {
     this.bridge.record(`player.play ${url}`);
     if (!isStreamAddress(url)) return Promise.reject(new Error(`Not a stream address: ${url}`));
-    return ionicPlatform(this.injector).then(
-      (platform) =>
-        new Promise<void>((resolve, reject) =>
-          new PlayerSession(url, options, platform, resolve, reject).open(this.startLimitMs),
-        ),
-    );
+    return this.backButton
+      .ready()
+      .then(
+        () =>
+          new Promise<void>((resolve, reject) =>
+            new PlayerSession(url, options, this.backButton, resolve, reject).open(
+              this.startLimitMs,
+            ),
+          ),
+      );
   }
 }

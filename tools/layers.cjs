@@ -1,0 +1,74 @@
+// @ts-check
+// The app's layers, top to bottom, as path patterns: `.dependency-cruiser.cjs` checks the imports
+// against them and `tools/draw-layers.ts` draws them.
+
+const SCREEN_FOLDERS =
+  'home|category|complete|favorite|genre|list|ongoing|pencarian|terbaru|video|welcome';
+const SCREENS = `^src/app/((${SCREEN_FOLDERS})/|screens[.]ts$)`;
+/** Everything that needs Ionic but the screens: its frame, set-up, loader and services. */
+const IONIC =
+  '^src/app/(ionic/|shell/(ionic-|history-direction|loading|toaster|menu-request)|icons[.]ts$)';
+const LATER_SCREENS = SCREEN_FOLDERS.split('|')
+  .filter((screen) => screen !== 'home')
+  .join('|');
+/**
+ * What comes after the first screen: the screens' file, every screen but home, Ionic's frame,
+ * its set-up and what only they import.
+ */
+const AFTER_FIRST_SCREEN = `^src/app/(screens[.]ts$|(${LATER_SCREENS})/|shell/(ionic-shell[.]component|ionic-setup|loading|toaster|history-direction)[.]|icons[.]ts$)`;
+/** Ionic's loader, which starts the screens' file lazily. */
+const LOADER = '^src/app/shell/ionic-loader[.]ts$';
+
+/**
+ * Top to bottom: a file may import its own layer and the ones below it. The device's, the
+ * browser's and Ionic's adapters implement the ports below them; only the root binds them.
+ * @type {{ name: string, what: string, path: string, pathNot?: string }[]}
+ */
+const LAYERS = [
+  {
+    name: 'root',
+    what: 'the root component, start-up, the route table, the wiring',
+    path: '^src/(main[.]ts|app/(app[.]component|app[.]config|app-routing[.]module)[.]ts|app/start-up/)',
+    pathNot: '^src/app/start-up/next-task[.]ts$',
+  },
+  { name: 'screens', what: "the screens and the screens' file", path: SCREENS },
+  {
+    name: 'ionic',
+    what: "Ionic's frame, set-up and loader, its services' adapters",
+    path: IONIC,
+  },
+  {
+    name: 'ui',
+    what: "the app's own UI helpers (no Ionic)",
+    path: '^src/app/shell/',
+    pathNot: IONIC,
+  },
+  {
+    name: 'catalogue',
+    what: 'the catalogue client, the gate, the favourites',
+    path: '^src/app/(catalogue|storage)/',
+  },
+  {
+    name: 'platform-binding',
+    what: 'each port bound to its device or browser adapter',
+    path: '^src/app/platform/provide-platform[.]ts$',
+  },
+  {
+    name: 'adapters',
+    what: "the device's and the browser's adapters",
+    path: '^src/app/platform/(web|native)/',
+  },
+  {
+    name: 'ports',
+    what: 'the ports (abstract classes, also the DI tokens)',
+    path: '^src/app/platform/[^/]+$',
+    pathNot: 'provide-platform',
+  },
+  {
+    name: 'base',
+    what: 'settings, the screen names, task helpers',
+    path: '^src/(environments/|app/(settings-token|load-once|screen-names|start-up/next-task)[.]ts$)',
+  },
+];
+
+module.exports = { SCREEN_FOLDERS, SCREENS, IONIC, LOADER, AFTER_FIRST_SCREEN, LAYERS };
