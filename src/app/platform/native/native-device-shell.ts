@@ -36,6 +36,7 @@ export class NativeDeviceShell extends DeviceShell {
     if (!this.followingTheme) {
       this.followingTheme = true;
       matchMedia(DARK_THEME).addEventListener('change', () => {
+        // One of the app's diagnostics: kept on purpose.
         this.applyBars().catch((error) => console.log('Status bar', error));
       });
     }
@@ -73,6 +74,7 @@ export class NativeDeviceShell extends DeviceShell {
   private splashHidden: Promise<void> | undefined;
 
   firstScreenBuilt(): void {
+    // One of the app's diagnostics: kept on purpose.
     this.hideSplash().catch((error) => console.log('Splash screen', error));
   }
 
