@@ -91,8 +91,9 @@ test.describe('the splash screen', () => {
     device,
     server,
   }) => {
-    // Ionic's shell and the screens' file, held back as a slow phone's storage would.
-    const release = device.holdAssets(/app-ionic-shell|app-terbaru/);
+    // Every file of Ionic's (each defines Ionic's elements), held back as a slow phone's
+    // storage would: no Ionic code can run.
+    const release = device.holdAssets(/customElements\.define\(/);
     const page = await device.launch();
     await expect.poll(() => device.screen.splashVisible).toBe(false);
     expect(device.screen.splashHiddenBy).toBe('app');
@@ -105,7 +106,11 @@ test.describe('the splash screen', () => {
       .toBe('light');
     await expect.poll(() => device.models.oneSignal.appId, 'push is set up').toBeTruthy();
     expect(
-      await page.evaluate(() => customElements.get('ion-router-outlet') === undefined),
+      await page.evaluate(() =>
+        ['ion-app', 'ion-router-outlet', 'ion-toolbar', 'ion-content'].every(
+          (name) => customElements.get(name) === undefined,
+        ),
+      ),
       "Ionic's code has not run yet",
     ).toBe(true);
     release();
