@@ -114,7 +114,7 @@ test.describe('the splash screen', () => {
       "Ionic's code has not run yet",
     ).toBe(true);
     release();
-    await expect(screen(page).locator('ion-title')).toHaveText('Kestrava');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
     await expect(screen(page).locator('a.category-row')).toHaveCount(3);
     expect(versionRequests(), 'start-up ran once').toBe(1);
   });
