@@ -87,6 +87,38 @@ test.describe('the splash screen', () => {
     await expect.poll(() => device.screen.splashVisible).toBe(false);
   });
 
+  test("start-up and the splash wait for the device, not for Ionic's code", async ({
+    device,
+    server,
+  }) => {
+    // Every file of Ionic's (each defines Ionic's elements), held back as a slow phone's
+    // storage would: no Ionic code can run.
+    const release = device.holdAssets(/customElements\.define\(/);
+    const page = await device.launch();
+    await expect.poll(() => device.screen.splashVisible).toBe(false);
+    expect(device.screen.splashHiddenBy).toBe('app');
+    // The first frame the web view draws is the app's own home screen.
+    expect(device.screen.firstFrame).toEqual({ homeRows: 3, ionicLoaded: false });
+    const versionRequests = () => server.requests.filter((r) => r.endpoint === 'versiapp').length;
+    await expect.poll(versionRequests, 'the version is asked for').toBe(1);
+    await expect
+      .poll(() => device.models.systemBars.statusBarIcons, "the status bar's icons")
+      .toBe('light');
+    await expect.poll(() => device.models.oneSignal.appId, 'push is set up').toBeTruthy();
+    expect(
+      await page.evaluate(() =>
+        ['ion-app', 'ion-router-outlet', 'ion-toolbar', 'ion-content'].every(
+          (name) => customElements.get(name) === undefined,
+        ),
+      ),
+      "Ionic's code has not run yet",
+    ).toBe(true);
+    release();
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
+    await expect(screen(page).locator('a.category-row')).toHaveCount(3);
+    expect(versionRequests(), 'start-up ran once').toBe(1);
+  });
+
   test("goes by itself when the app's code never hides it", async ({ device, pageErrors }) => {
     device.brokenAssets = /^\/main-.*\.js$/;
     await device.launch();

@@ -9,4 +9,5 @@ resumeAddress(location, history);
 
 nextTask()
   .then(() => bootstrapApplication(AppComponent, appConfig))
+  // One of the app's diagnostics: kept on purpose.
   .catch((error) => console.error(error));

@@ -35,7 +35,7 @@ function layerOf(path: string): Layer | undefined {
 
 function cruise(): Cruised {
   const bin = join(root, 'node_modules/.bin/depcruise');
-  const out = execFileSync(bin, ['src', '--output-type', 'json', '--no-ignore-known'], {
+  const out = execFileSync(bin, ['src', '--output-type', 'json'], {
     cwd: root,
     maxBuffer: 64 * 1024 * 1024,
   });

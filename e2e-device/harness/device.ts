@@ -43,6 +43,18 @@ export class Device {
   private session: AppSession | undefined;
   /** Files of the app that fail to run (a broken start-up), by path. */
   brokenAssets: RegExp | undefined;
+  /** Files of the app held back (a slow read of the phone's storage), by what they hold. */
+  private held: { content: RegExp; released: Promise<void> } | undefined;
+
+  /** Holds back the app's files whose text matches `content` until the returned call. */
+  holdAssets(content: RegExp): () => void {
+    let release!: () => void;
+    this.held = { content, released: new Promise<void>((done) => (release = done)) };
+    return () => {
+      this.held = undefined;
+      release();
+    };
+  }
   readonly ads: AdMobOptions = { fill: true, loadMs: 50, watchMs: 100 };
   /** The phone: Android version, activity stack, geometry, installed version, process. */
   readonly platform = new AndroidPlatform();
@@ -119,6 +131,8 @@ export class Device {
       if (this.brokenAssets?.test(url.pathname))
         return route.fulfill({ status: 200, body: 'throw 0;', contentType: 'text/javascript' });
       const { status, body, contentType } = asset(url.pathname);
+      const held = this.held;
+      if (held?.content.test(body.toString('utf8'))) await held.released;
       return route.fulfill({ status, body, contentType });
     });
     session.splash.start();
@@ -362,6 +376,14 @@ const WINDOW_OPEN = `
 window.open = function (url) { window.${BINDING}(JSON.stringify({ type: 'webview.open', callbackId: '-1', url: String(url) })); return null; };
 `;
 
+/** What a frame would show: the home screen's own rows, and whether Ionic's code has run. */
+const FIRST_FRAME = `({
+  homeRows: document.querySelectorAll('app-home a.category-row').length,
+  ionicLoaded: ['ion-app', 'ion-router-outlet', 'ion-toolbar', 'ion-content'].some((n) =>
+    customElements.get(n),
+  ),
+})`;
+
 /** The native side of one run of the app. */
 class AppSession {
   readonly admob: AdMobModel;
@@ -394,6 +416,8 @@ class AppSession {
     this.systemBars = new SystemBarsModel(device.platform, (js) => this.run(js));
     this.mainActivity = MAIN_ACTIVITY.create(device.platform, this.oneSignal);
     this.splash = new SplashScreenModel(screen, async () => {
+      // No frame has been drawn yet: the first one shows the page as it is now.
+      screen.firstFrame = (await this.run(FIRST_FRAME)) as Screen['firstFrame'];
       await this.run('window.__kvReleaseDrawing && window.__kvReleaseDrawing()');
     });
   }

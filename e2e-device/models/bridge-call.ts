@@ -15,6 +15,10 @@ export interface NativeCall {
 /** What the viewer sees of the device around the web view, recorded by the models. */
 export interface Screen {
   splashVisible: boolean;
+  /** What hid the splash: the app's call, or launchAutoHide's timer. */
+  splashHiddenBy: 'app' | 'timer' | undefined;
+  /** What the web view's first frame after the splash shows (the page as the splash went). */
+  firstFrame: { homeRows: number; ionicLoaded: boolean } | undefined;
   /** The banner view exists, is not GONE and has an ad in it. */
   bannerVisible: boolean;
   /** Taps that landed on the banner instead of the page. */
@@ -34,6 +38,8 @@ export interface Screen {
 export function newScreen(): Screen {
   return {
     splashVisible: true,
+    splashHiddenBy: undefined,
+    firstFrame: undefined,
     bannerVisible: false,
     bannerTaps: 0,
     fullScreenAds: [],

@@ -62,17 +62,17 @@ export class SplashScreenModel {
   start(): void {
     const { launchShowDuration, launchAutoHide } = splashConfig();
     // showOnLaunch (lines 62-65): a duration of 0 shows no splash at all.
-    if (launchShowDuration === 0) return void this.hide();
+    if (launchShowDuration === 0) return void this.hide('timer');
     this.screen.splashVisible = true;
     this.timer = setTimeout(() => {
-      if (launchAutoHide) void this.hide();
+      if (launchAutoHide) void this.hide('timer');
     }, launchShowDuration);
   }
 
   handle(call: NativeCall): boolean {
     if (call.method !== 'hide') return false;
     // SplashScreenPlugin.hide (lines 41-49): hides, then resolves.
-    void this.hide();
+    void this.hide('app');
     call.resolve();
     return true;
   }
@@ -81,9 +81,10 @@ export class SplashScreenModel {
     clearTimeout(this.timer);
   }
 
-  private async hide(): Promise<void> {
+  private async hide(by: 'app' | 'timer'): Promise<void> {
     clearTimeout(this.timer);
     this.screen.splashVisible = false;
+    this.screen.splashHiddenBy ??= by;
     if (this.released) return;
     this.released = true;
     await this.release();

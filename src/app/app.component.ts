@@ -72,6 +72,7 @@ export class AppComponent implements AppShell, ShellContent {
       .removeOnFirstScreen(() => this.device.firstScreenBuilt())
       .then(nextTask)
       .then(() => this.ionic.load())
+      // One of the app's diagnostics: kept on purpose.
       .catch((error) => console.log('Ionic', error));
     // The banner's room at the bottom of every screen's content while it shows: its height and,
     // edge to edge, the navigation bar's inset it sits above.
@@ -91,12 +92,15 @@ export class AppComponent implements AppShell, ShellContent {
     try {
       await this.device.ready();
     } catch (error) {
+      // One of the app's diagnostics: kept on purpose.
       console.log('Device not ready', error);
       return;
     }
     // One after the other, none waiting for the one before to finish.
     this.showalertversi();
+    // One of the app's diagnostics: kept on purpose.
     this.device.setDefaultStatusBar().catch((error) => console.log('Status bar', error));
+    // One of the app's diagnostics: kept on purpose.
     this.device.hideSplash().catch((error) => console.log('Splash screen', error));
     this.pushRouting.register();
     void keepStorage();
@@ -111,18 +115,22 @@ export class AppComponent implements AppShell, ShellContent {
   }
 
   ShowAdmobBannerAds(): void {
+    // One of the app's diagnostics: kept on purpose.
     this.ads.showBanner(this.banner).catch((error) => console.log('Banner', error));
   }
 
   hideAdmobBanner(): void {
+    // One of the app's diagnostics: kept on purpose.
     this.ads.hideBanner().catch((error) => console.log('Banner', error));
   }
 
   ShowIntersttialAds(): void {
+    // One of the app's diagnostics: kept on purpose.
     this.ads.showInterstitial(this.interstitial).catch((e) => console.log('Interstitial', e));
   }
 
   ShowAdMobFreeRewardVideoAds(): void {
+    // One of the app's diagnostics: kept on purpose.
     this.ads.showRewardVideo(this.rewardvideo).catch((e) => console.log('Reward video', e));
   }
 

@@ -119,6 +119,7 @@ export abstract class CategoryListPage implements OnInit {
     }
     try {
       const answer = await request;
+      // One of the app's diagnostics: kept on purpose.
       console.log(answer);
       if (generation !== this.generation) return; // a refresh replaced the list meanwhile
       const records = recordsOf(answer) ?? [];

@@ -93,6 +93,7 @@ export class FavoritePage extends BannerScreen {
     try {
       const list = await this.favourites.read(this.tabelfov);
       this.items.set(list);
+      // One of the app's diagnostics: kept on purpose.
       console.log(list);
     } catch {
       // An unreadable store leaves what the screen showed.

@@ -73,6 +73,7 @@ export class GenrePage extends BannerScreen implements OnInit {
       const answer = await this.loading.run('Carregando...', () =>
         this.client.genre(genreRequest(this.catalogueKey)),
       );
+      // One of the app's diagnostics: kept on purpose.
       console.log(answer);
       this.genres.set(genresOf(answer));
     } catch {

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, inject, Injectable, Injector, Provider } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable, Provider } from '@angular/core';
 import type { NavigationBehaviorOptions, UrlTree } from '@angular/router';
 import type { AlertOptions } from '@ionic/core/components';
 import type { Platform } from '@ionic/angular/platform';
@@ -61,10 +61,4 @@ export function provideIonicPorts(): Provider[] {
     { provide: Alerts, useClass: IonicAlerts },
     { provide: BackButton, useClass: IonicBackButton },
   ];
-}
-
-/** Ionic's platform service, once Ionic is there (this does not load it: the first screen does). */
-export async function ionicPlatform(injector: Injector): Promise<Platform> {
-  const ionic = await injector.get(IonicLoader).loaded;
-  return injector.get(ionic.Platform);
 }

@@ -35,6 +35,7 @@ export class DeviceBridge {
 
   record(line: string): void {
     this.calls.push(line);
+    // One of the app's diagnostics: kept on purpose.
     console.log(`[device] ${line}`);
   }
 

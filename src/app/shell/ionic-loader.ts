@@ -61,10 +61,7 @@ export class IonicLoader {
    * the next call.
    */
   load(): Promise<IonicChunk> {
-    // Every other screen is loaded alongside, and run in a task of its own; a failure is met
-    // when a screen is asked for.
-    this.loadScreens().catch(() => undefined);
-    return this.loadShell();
+    return this.loadSetUp().then(() => this.loadShell());
   }
 
   /** A screen's routes, once they and Ionic's shell are there. */
@@ -74,6 +71,18 @@ export class IonicLoader {
   }
 
   private readonly loadScreens = loadOnce(() => import('../screens'));
+
+  /**
+   * A file runs in one task with every file it imports that has not run yet, so Ionic comes in
+   * steps, each in a task of its own: its set-up (its core and the first screen's elements)
+   * first, then its shell and every other screen, fetched at once (a screen's failure is met
+   * when that screen is asked for).
+   */
+  private readonly loadSetUp = loadOnce(() =>
+    import('./ionic-setup')
+      .then(nextTask)
+      .then(() => void this.loadScreens().catch(() => undefined)),
+  );
 
   private readonly loadShell = loadOnce(() =>
     import('./ionic-shell.component').then(async (m) => {

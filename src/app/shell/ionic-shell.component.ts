@@ -129,6 +129,7 @@ export class IonicShellComponent {
     const device = this.device;
     inject(Platform).backButton.subscribeWithPriority(LEAVE_BACK_PRIORITY, (next) => {
       if (this.outlet()?.canGoBack() || overlayShown()) return next();
+      // One of the app's diagnostics: kept on purpose.
       device.leaveApp().catch((error) => console.log('Leave app', error));
     });
   }
@@ -149,6 +150,7 @@ export class IonicShellComponent {
 
   /** The status bar's icons suit the menu's header while it is open over the screen. */
   menuUnderStatusBar(open: boolean): void {
+    // One of the app's diagnostics: kept on purpose.
     this.device.menuUnderStatusBar(open).catch((error) => console.log('Status bar', error));
   }
 

@@ -9,6 +9,7 @@ export class MenuRequest {
 
   request(): void {
     this.wanted = true;
+    // One of the app's diagnostics: kept on purpose.
     this.ionic.load().catch((error) => console.log('Ionic', error));
   }
 

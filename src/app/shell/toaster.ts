@@ -35,6 +35,7 @@ export class Toaster {
         this.shown = [toast];
         return toast.present();
       })
+      // One of the app's diagnostics: kept on purpose.
       .catch((error) => console.log('Toast', error));
   }
 }

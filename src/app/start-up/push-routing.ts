@@ -26,6 +26,7 @@ export class PushRouting {
         onOpened: () => void this.opened(),
       });
     } catch (error) {
+      // One of the app's diagnostics: kept on purpose.
       console.log('Push registration', error);
     }
   }

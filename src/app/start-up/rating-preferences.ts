@@ -18,7 +18,9 @@ export function ratingPreferences(storeUrl: string): RatingPreferences {
       appRatePromptTitle: 'Apakah kamu suka %@?',
     },
     callbacks: {
+      // One of the app's diagnostics: kept on purpose.
       onShowRatingPrompt: () => console.log('User Prompt for Rating'),
+      // One of the app's diagnostics: kept on purpose.
       onButtonClicked: (buttonIndex) => console.log('Selected Button Index', buttonIndex),
     },
   };

@@ -38,6 +38,7 @@ export class VersionNotice {
     try {
       installed = await this.appInfo.getVersion();
     } catch (error) {
+      // One of the app's diagnostics: kept on purpose.
       console.log(error);
       return;
     }

@@ -34,6 +34,7 @@ export class FavouritesStore {
       await this.store.set(key, [...list, toChannelRecord(record)]);
       return true;
     }).catch((error) => {
+      // One of the app's diagnostics: kept on purpose.
       console.log('Favourites not saved', error);
       return false;
     });
@@ -53,6 +54,7 @@ export class FavouritesStore {
       );
       return true;
     }).catch((error) => {
+      // One of the app's diagnostics: kept on purpose.
       console.log('Favourites not saved', error);
       return false;
     });

@@ -114,6 +114,7 @@ export class VideoPage implements OnInit {
     }
     for (const entry of list ?? []) {
       if (entry.channel_id === id) {
+        // One of the app's diagnostics: kept on purpose.
         console.log(entry.channel_id);
         this.favorit.set(true);
       }
@@ -125,6 +126,7 @@ export class VideoPage implements OnInit {
     // app's own, so links and pictures that did not show do not come back from there.
     const outside = this.fromApp ? undefined : this.outsideDescription();
     const record = outside?.dropped ? { ...shown, channel_description: outside.markup } : shown;
+    // One of the app's diagnostics: kept on purpose.
     console.log(record);
     this.favorit.set(true);
     this.toaster.show('Ditambahkan ke favorit');
@@ -150,6 +152,7 @@ export class VideoPage implements OnInit {
     if (!url) return; // the record is not filled yet: nothing to play
     if (!isStreamAddress(url)) {
       // Neither player takes it; no ad is asked for a play that cannot happen.
+      // One of the app's diagnostics: kept on purpose.
       console.log('Error streaming', `not a stream address: ${url}`);
       return;
     }
@@ -158,6 +161,7 @@ export class VideoPage implements OnInit {
     this.komponen.ShowAdMobFreeRewardVideoAds();
     this.player.play(url, PLAY_OPTIONS).then(
       () => this.komponen.apprate(),
+      // One of the app's diagnostics: kept on purpose.
       (error: unknown) => console.log('Error streaming', error),
     );
   }

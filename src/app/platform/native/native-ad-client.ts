@@ -66,6 +66,7 @@ export class NativeAdClient extends AdClient {
           await AdMob.showConsentForm();
         }
       } catch (error) {
+        // One of the app's diagnostics: kept on purpose.
         console.log('AdMob consent', error); // ads still load, without personalisation
       }
       this.module = module;
@@ -126,6 +127,7 @@ export class NativeAdClient extends AdClient {
     // Resolves only once the viewer has earned the reward, which the app does not wait for.
     void this.admob
       .showRewardVideoAd({ adId })
+      // One of the app's diagnostics: kept on purpose.
       .catch((error) => console.log('Reward video', error));
   }
 

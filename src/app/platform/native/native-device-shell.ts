@@ -1,23 +1,29 @@
-import { inject, Injectable, Injector } from '@angular/core';
-import { ionicPlatform } from '../../ionic/ionic-ports';
+import { Injectable } from '@angular/core';
 import { DeviceShell } from '../device-shell';
 
 const DARK_THEME = '(prefers-color-scheme: dark)';
 
 /**
- * Ready once Cordova's plugins are (Ionic waits for "deviceready"); Capacitor's system bars,
- * splash and App plugin.
+ * Ready once Cordova's plugins are ("deviceready"); Capacitor's system bars, splash and App
+ * plugin.
  */
 @Injectable()
 export class NativeDeviceShell extends DeviceShell {
-  private readonly injector = inject(Injector);
   private followingTheme = false;
   private menuOpen = false;
 
-  async ready(): Promise<void> {
-    const platform = await ionicPlatform(this.injector);
-    await platform.ready();
+  /**
+   * The device's own signal, not Ionic's (which waits for the same event but only once Ionic has
+   * loaded after the first screen). Cordova keeps "deviceready" sticky: a listener added after
+   * it fired is called at once; without Cordova's script Capacitor's bridge calls it at once.
+   */
+  ready(): Promise<void> {
+    this.deviceReady ??= new Promise((done) =>
+      document.addEventListener('deviceready', () => done(), { once: true }),
+    );
+    return this.deviceReady;
   }
+  private deviceReady: Promise<void> | undefined;
 
   /**
    * Light icons on the light theme's deep violet toolbar, dark ones on the dark theme's light
@@ -30,6 +36,7 @@ export class NativeDeviceShell extends DeviceShell {
     if (!this.followingTheme) {
       this.followingTheme = true;
       matchMedia(DARK_THEME).addEventListener('change', () => {
+        // One of the app's diagnostics: kept on purpose.
         this.applyBars().catch((error) => console.log('Status bar', error));
       });
     }
@@ -67,6 +74,7 @@ export class NativeDeviceShell extends DeviceShell {
   private splashHidden: Promise<void> | undefined;
 
   firstScreenBuilt(): void {
+    // One of the app's diagnostics: kept on purpose.
     this.hideSplash().catch((error) => console.log('Splash screen', error));
   }
 

@@ -48,6 +48,7 @@ export class NativePushClient extends PushClient {
       localStorage.setItem(PERMISSION_ASKED, new Date().toISOString());
       await os.Notifications.requestPermission(false);
     } catch (error) {
+      // One of the app's diagnostics: kept on purpose.
       console.log('Push permission', error);
     }
   }
@@ -62,6 +63,7 @@ export class NativePushClient extends PushClient {
       });
       await alert.present();
     } catch (error) {
+      // One of the app's diagnostics: kept on purpose.
       console.log('Push alert', error);
     }
   }
