@@ -30,6 +30,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { IonicConfig } from '@ionic/core/components';
 import { DeviceShell } from '../platform/device-shell';
 import { followHistory } from './history-direction';
+import { IonicLoader } from './ionic-loader';
 import { MenuRequest } from './menu-request';
 import { ShellContent } from './shell-content';
 import { SlashBreaksComponent } from './slash-breaks.component';
@@ -54,6 +55,11 @@ export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
 }
 
 const LEAVE_BACK_PRIORITY = 1;
+
+/** What the outlet's `stackWillChange` and `stackDidChange` tell of the screen entering. */
+interface StackChange {
+  enteringView: { element: HTMLElement };
+}
 
 /** An overlay, or the menu while it opens or closes (it takes the back key only once open). */
 function overlayShown(): boolean {
@@ -92,6 +98,7 @@ function overlayShown(): boolean {
 export class IonicShellComponent {
   private readonly content = inject(ShellContent);
   private readonly menuRequest = inject(MenuRequest);
+  private readonly ionic = inject(IonicLoader);
   private readonly injector = inject(Injector);
 
   readonly appPages = this.content.appPages;
@@ -133,18 +140,25 @@ export class IonicShellComponent {
     });
   }
 
+  /** The outlet starts showing a screen (its transition comes next). */
+  screenEntering(change: StackChange): void {
+    this.ionic.screenEntering(change.enteringView.element);
+  }
+
   /**
-   * After a navigation, focus goes to the new screen's heading, where a screen reader or the
-   * keyboard takes up (not on the first screen, which the page starts on anyway).
+   * The outlet shows a screen, its transition done. After a navigation, focus goes to its
+   * heading, where a screen reader or the keyboard takes up (not on the first screen, which the
+   * page starts on anyway, nor where the plain outlet's screen kept it).
    */
-  focusScreen(): void {
+  screenShown(change: StackChange): void {
+    void this.ionic.screenShown(change.enteringView.element);
     if (!this.navigated) {
       this.navigated = true;
       return;
     }
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    const heading = pages[pages.length - 1]?.querySelector<HTMLElement>('[aria-level="1"]');
-    heading?.focus({ preventScroll: true });
+    change.enteringView.element
+      .querySelector<HTMLElement>('[aria-level="1"]')
+      ?.focus({ preventScroll: true });
   }
 
   /** The status bar's icons suit the menu's header while it is open over the screen. */
