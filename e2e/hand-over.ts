@@ -78,19 +78,20 @@ export function screenRegions(page: Page): Promise<Region[]> {
     if (!screen) return regions;
     add('header', screen.querySelector('ion-header, header'));
     add('heading', screen.querySelector('[aria-level="1"]'));
-    add('menu button', screen.querySelector('[aria-label="Menu"]'));
-    add('search button', screen.querySelector('[aria-label="Cari"]'));
+    add('menu button', screen.querySelector('ion-menu-button, [aria-label="Menu"]'));
+    add('search button', screen.querySelector('app-search-button'));
     screen.querySelectorAll('a.category-row').forEach((row, i) => add(`row ${i + 1}`, row));
     screen.querySelectorAll('img').forEach((image, i) => add(`picture ${i + 1}`, image));
     const side = document.querySelector('ion-menu, .kv-menu-placeholder');
     const box = side?.getBoundingClientRect();
     if (box && box.width > 0 && box.right < innerWidth) {
+      // Its lowest quarter, below the menu's own content, which comes in the while.
       regions.push({
         name: 'menu column edge',
         x: Math.floor(box.right) - 2,
-        y: 0,
+        y: Math.floor(innerHeight * 0.75),
         width: 4,
-        height: innerHeight,
+        height: innerHeight - Math.floor(innerHeight * 0.75),
       });
     }
     return regions;
@@ -98,21 +99,25 @@ export function screenRegions(page: Page): Promise<Region[]> {
 }
 
 /**
- * For each frame, the regions in which it differs from `settled` (over 2 % of a region's pixels
- * off by more than anti-aliasing does). Compared in a blank page: the app's own policy allows
- * no fetch of a data address.
+ * For each frame, the regions in which it differs from every one of `references` (over 2 % of a
+ * region's pixels off by more than anti-aliasing does). Compared in a blank page: the app's own
+ * policy allows no fetch of a data address.
  */
 export async function differingRegions(
   page: Page,
-  settled: Buffer,
+  references: Buffer[],
   frames: Buffer[],
   regions: Region[],
 ): Promise<string[][]> {
   const blank = await page.context().newPage();
   try {
     return await blank.evaluate(
-      async ([reference, shots, parts]) => {
-        const pixels = async (png: string) => {
+      async ([references, shots, parts]) => {
+        interface Picture {
+          width: number;
+          data: Uint8ClampedArray;
+        }
+        const pixels = async (png: string): Promise<Picture> => {
           const image = await createImageBitmap(
             await (await fetch(`data:image/png;base64,${png}`)).blob(),
           );
@@ -124,31 +129,39 @@ export async function differingRegions(
             data: context.getImageData(0, 0, image.width, image.height).data,
           };
         };
-        const base = await pixels(reference);
+        const bases = await Promise.all(references.map(pixels));
         const result: string[][] = [];
         for (const shot of shots) {
           const frame = await pixels(shot);
           const off: string[] = [];
           for (const part of parts) {
-            let count = 0;
-            for (let y = part.y; y < part.y + part.height; y++) {
-              for (let x = part.x; x < part.x + part.width; x++) {
-                const i = (y * base.width + x) * 4;
-                const j = (y * frame.width + x) * 4;
-                const d =
-                  Math.abs(base.data[i] - frame.data[j]) +
-                  Math.abs(base.data[i + 1] - frame.data[j + 1]) +
-                  Math.abs(base.data[i + 2] - frame.data[j + 2]);
-                if (d > 48) count++;
-              }
-            }
-            if (count > 0.02 * part.width * part.height) off.push(part.name);
+            if (bases.every((base) => differs(base, frame, part))) off.push(part.name);
           }
           result.push(off);
         }
         return result;
+
+        function differs(base: Picture, frame: Picture, part: Region): boolean {
+          let count = 0;
+          for (let y = part.y; y < part.y + part.height; y++) {
+            for (let x = part.x; x < part.x + part.width; x++) {
+              const i = (y * base.width + x) * 4;
+              const j = (y * frame.width + x) * 4;
+              const d =
+                Math.abs(base.data[i] - frame.data[j]) +
+                Math.abs(base.data[i + 1] - frame.data[j + 1]) +
+                Math.abs(base.data[i + 2] - frame.data[j + 2]);
+              if (d > 48) count++;
+            }
+          }
+          return count > 0.02 * part.width * part.height;
+        }
       },
-      [settled.toString('base64'), frames.map((f) => f.toString('base64')), regions] as const,
+      [
+        references.map((f) => f.toString('base64')),
+        frames.map((f) => f.toString('base64')),
+        regions,
+      ] as const,
     );
   } finally {
     await blank.close();

@@ -48,6 +48,8 @@ export class IonicLoader {
 
   private sameVisit = false;
   private handedOver: () => void = () => undefined;
+  private markMenuThere: () => void = () => undefined;
+  private readonly menuThere = new Promise<void>((done) => (this.markMenuThere = done));
 
   /**
    * True once, for the screen Ionic's outlet builds anew in place of the plain outlet's: the
@@ -93,19 +95,31 @@ export class IonicLoader {
     if (!this.plainOutlet()) markEntering(screen);
   }
 
+  /** Ionic's menu is there (its button on the screen shows from the frame after). */
+  menuReady(): void {
+    this.markMenuThere();
+  }
+
   /**
    * Ionic's outlet shows `screen`, its transition done. The first time, it stands in for the
-   * plain outlet's screen: once its pictures and Ionic's elements are drawn, focus moves to the
-   * same place in it and the plain outlet goes.
+   * plain outlet's screen: once its pictures and Ionic's elements are drawn, and the menu its
+   * button opens is there, focus moves to the same place in it and the plain outlet goes.
    */
   async screenShown(screen: HTMLElement): Promise<void> {
     if (!this.plainOutlet()) {
       markOnShow(screen);
       return;
     }
-    await drawn(screen);
+    await Promise.all([drawn(screen), this.menuThere]);
+    // Ionic's elements draw what the menu's arrival changed in the next frame.
+    await nextFrame();
+    await nextFrame();
     const plain = screenOnShow();
-    if (plain && plain !== screen) keepFocus(plain, screen);
+    if (plain && plain !== screen) {
+      keepFocus(plain, screen);
+      // Gone in the frame that shows the focus moved, before Angular removes it.
+      plain.style.display = 'none';
+    }
     markOnShow(screen);
     this.plainOutlet.set(false);
     this.handedOver();
@@ -139,6 +153,10 @@ export class IonicLoader {
       return m;
     }),
   );
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => done()));
 }
 
 /** Ionic's elements in `screen` rendered and its pictures decoded, so its next frame is whole. */

@@ -5,6 +5,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   EnvironmentProviders,
   inject,
   Injector,
@@ -116,6 +117,9 @@ export class IonicShellComponent {
 
   /** The menu is built a task after the shell, which takes over the screen first. */
   readonly menuShown = signal(false);
+  /** Whether the menu has been laid out as a side of the screen or shown over it. */
+  readonly menuDrawn = signal(false);
+  private readonly placeholder = viewChild<ElementRef<HTMLElement>>('placeholder');
 
   private readonly outlet = viewChild(IonRouterOutlet);
   private readonly device = inject(DeviceShell);
@@ -168,11 +172,29 @@ export class IonicShellComponent {
 
   /** The menu is there: a tap on the menu button made before it was is answered now. */
   menuReady(menu: HTMLIonMenuElement): void {
+    this.ionic.menuReady();
+    this.replacePlaceholder(menu);
     this.buildMenuRows();
     if (this.menuRequest.take()) {
       this.buildMenuRows(true);
       void menu.open();
     }
+  }
+
+  /**
+   * The placeholder goes in the frame the menu is first laid out beside the screen: a resize
+   * observer runs after layout and before that frame is painted.
+   */
+  private replacePlaceholder(menu: HTMLElement): void {
+    if (this.menuDrawn()) return;
+    const observer = new ResizeObserver(() => {
+      if (menu.offsetWidth === 0) return;
+      const placeholder = this.placeholder()?.nativeElement;
+      if (placeholder) placeholder.style.display = 'none';
+      this.menuDrawn.set(true);
+      observer.disconnect();
+    });
+    observer.observe(menu);
   }
 
   buildMenuRows(all = false): void {
