@@ -123,7 +123,7 @@ test.describe('the hand-over to Ionic', () => {
       );
       await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
       await page.waitForTimeout(500);
-      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu ion-item').first()).not.toBeInViewport();
       // The menu still opens when asked for now.
       await screen(page).locator('ion-back-button').click();
       await menuButton(page).click();

@@ -90,9 +90,14 @@ export class IonicLoader {
     markOnShow(screen);
   }
 
-  /** Ionic's outlet starts showing `screen`; it is on show once its transition has ended. */
+  /**
+   * Ionic's outlet starts showing `screen`. A screen new in the outlet comes in above the one
+   * shown and is on show from now; one below it (going back) once the one above has gone.
+   */
   screenEntering(screen: HTMLElement): void {
-    if (!this.plainOutlet()) markEntering(screen);
+    if (this.plainOutlet()) return;
+    if (screen.parentElement?.lastElementChild === screen) markOnShow(screen);
+    else markEntering(screen);
   }
 
   /** Ionic's menu is there (its button on the screen shows from the frame after). */
@@ -110,7 +115,8 @@ export class IonicLoader {
       markOnShow(screen);
       return;
     }
-    await Promise.all([drawn(screen), this.menuThere]);
+    // Ionic's app starts its own part (the back key among it) when the page is first idle.
+    await Promise.all([drawn(screen), this.menuThere, idle()]);
     // Ionic's elements draw what the menu's arrival changed in the next frame.
     await nextFrame();
     await nextFrame();
@@ -153,6 +159,10 @@ export class IonicLoader {
       return m;
     }),
   );
+}
+
+function idle(): Promise<void> {
+  return new Promise((done) => requestIdleCallback(() => done(), { timeout: 500 }));
 }
 
 function nextFrame(): Promise<void> {

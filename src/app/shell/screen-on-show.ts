@@ -1,7 +1,7 @@
 /**
- * The screen the viewer is on carries this attribute, set by the outlet that shows it once it is
- * shown: the plain outlet for the first screen, then Ionic's when a transition has ended. Focus
- * after a navigation, the back key and the tests all find the screen by it.
+ * The screen the viewer is on (the one on top) carries this attribute, set by the outlet that
+ * shows it: the plain outlet for the first screen, then Ionic's from its own events. The loading
+ * overlay, the hand-over and the tests all find the screen by it.
  */
 export const ON_SHOW = 'data-on-show';
 
