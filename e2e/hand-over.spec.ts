@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
+import type { CatalogueServer } from '../catalogue-server/server';
 import { expect, screen, test } from './fixtures';
 import { differingRegions, holdIonic, recordFrames, screenRegions } from './hand-over';
 
@@ -64,7 +65,11 @@ test.describe('the hand-over to Ionic', () => {
     });
   }
 
-  const taps: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  const taps: [
+    string,
+    (page: Page, server: CatalogueServer) => Promise<void>,
+    (page: Page) => Promise<void>,
+  ][] = [
     [
       'a category row',
       (page) => page.locator('app-home a.category-row').nth(1).click(),
@@ -74,13 +79,21 @@ test.describe('the hand-over to Ionic', () => {
         ),
     ],
     [
+      "a notification's route",
+      async (page, server) => {
+        server.options.routelink = 'favorite';
+        await page.evaluate(() => window.kestravaDevice?.openNotification());
+      },
+      (page) => expect(screen(page).locator('ion-title')).toHaveText('Favorit'),
+    ],
+    [
       'the search icon',
       (page) => page.locator('app-home app-search-button').locator('ion-button, a, button').click(),
       (page) => expect(screen(page).locator('ion-searchbar')).toBeVisible(),
     ],
   ];
   for (const [name, tap, arrived] of taps) {
-    test(`${name} tapped while loading: home, then its screen, never home again`, async ({
+    test(`${name} asked for while loading: home, then its screen, never home again`, async ({
       page,
       server,
     }) => {
@@ -91,7 +104,7 @@ test.describe('the hand-over to Ionic', () => {
       await expect(page.locator('app-root > app-home a.category-row')).toHaveCount(3);
       const home = await page.screenshot();
       const regions = (await screenRegions(page)).filter((r) => r.name.startsWith('row'));
-      await tap(page);
+      await tap(page, server);
       const recording = await recordFrames(page);
       release();
       await arrived(page);
