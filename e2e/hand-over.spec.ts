@@ -143,4 +143,21 @@ test.describe('the hand-over to Ionic', () => {
       await expect(page.locator('ion-menu ion-item').first()).toBeInViewport();
     });
   }
+
+  test('with maintenance on, a row tapped while loading opens above the maintenance screen', async ({
+    page,
+    server,
+  }) => {
+    server.options.override.cek = { body: { status: 'off' } };
+    const release = await holdIonic(page);
+    await page.goto('/');
+    await expect.poll(() => server.requests.filter((r) => r.endpoint === 'cek').length).toBe(1);
+    await page.locator('app-home a.category-row').nth(1).click();
+    release();
+    await expect(screen(page).locator('ion-title')).toHaveText(
+      'Action/Crime/Horror/Thriller/Mistery',
+    );
+    await screen(page).locator('ion-back-button').click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Maintenance');
+  });
 });

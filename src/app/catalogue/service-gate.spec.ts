@@ -14,7 +14,7 @@ function setup(answer: () => Promise<unknown>, url = '/beranda') {
       { provide: SETTINGS, useValue: { ...environment, gatestatus: 'filmkestrava' } },
       { provide: CatalogueClient, useValue: { cek: answer } },
       { provide: NavController, useValue: { navigateRoot } },
-      { provide: Router, useValue: { url } },
+      { provide: Router, useValue: { url, currentNavigation: () => null } },
       // Ionic's code, as loading it gives it.
       { provide: IonicLoader, useValue: { load: async () => ({ NavController }) } },
     ],

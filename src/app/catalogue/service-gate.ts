@@ -38,7 +38,16 @@ export class ServiceGate {
     // "root" pending for the next navigation.
     if (this.router.url === MAINTENANCE_PATH) return;
     ionicNav(this.injector)
-      .then((nav) => nav.navigateRoot(MAINTENANCE_PATH))
+      .then(async (nav) => {
+        // A screen the viewer asked for meanwhile (a tap made while the app was loading) is
+        // still on its way: the root navigation would cancel it, so it opens above maintenance.
+        const asked = this.router.currentNavigation();
+        await nav.navigateRoot(MAINTENANCE_PATH);
+        if (asked?.trigger !== 'imperative') return;
+        const url = asked.extractedUrl;
+        if (url.toString() === MAINTENANCE_PATH) return;
+        await nav.navigateForward(url, { state: asked.extras.state });
+      })
       .catch(() => undefined);
   }
 }
