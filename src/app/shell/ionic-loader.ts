@@ -161,8 +161,12 @@ export class IonicLoader {
   );
 }
 
-function idle(): Promise<void> {
-  return new Promise((done) => requestIdleCallback(() => done(), { timeout: 500 }));
+/**
+ * The page idle twice: Ionic's app asks for an idle moment as it loads, so its own start (the
+ * back key's listener among it) has run by the second.
+ */
+async function idle(): Promise<void> {
+  for (let i = 0; i < 2; i++) await new Promise((done) => requestIdleCallback(done));
 }
 
 function nextFrame(): Promise<void> {
