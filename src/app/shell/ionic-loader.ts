@@ -115,7 +115,7 @@ export class IonicLoader {
       markOnShow(screen);
       return;
     }
-    // Ionic's app starts its own part (the back key among it) when the page is first idle.
+    // Ionic's app starts its own part (the back key among it) when the page is idle.
     await Promise.all([drawn(screen), this.menuThere, idle()]);
     // Ionic's elements draw what the menu's arrival changed in the next frame.
     await nextFrame();
@@ -173,7 +173,10 @@ function nextFrame(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => done()));
 }
 
-/** Ionic's elements in `screen` rendered and its pictures decoded, so its next frame is whole. */
+/**
+ * Ionic's elements in `screen` rendered (where its build offers `componentOnReady`) and its
+ * pictures decoded, so its next frame is whole.
+ */
 async function drawn(screen: HTMLElement): Promise<void> {
   const parts: Promise<unknown>[] = [];
   for (const element of screen.querySelectorAll('*')) {
