@@ -43,9 +43,9 @@ export const test = base.extend<Fixtures, { server: CatalogueServer }>({
 
 export { expect };
 
-/** The screen shown: the router outlet's top page that is not hidden. */
+/** The screen the viewer is on, as the app marks it (`screen-on-show.ts`). */
 export function screen(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('[data-on-show]');
 }
 
 /** Starts the app and waits for the home screen. */

@@ -286,9 +286,7 @@ test.describe('edge to edge (Android 15)', () => {
       0,
     );
     await toBottom();
-    expect(
-      await top('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title'),
-    ).toBeGreaterThanOrEqual(statusBar);
+    expect(await top('[data-on-show] ion-title')).toBeGreaterThanOrEqual(statusBar);
     // Whatever the screen ends with (the last row, or the list's own end).
     const contentEnd = await screen(page)
       .locator('ion-content')

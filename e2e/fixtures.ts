@@ -90,7 +90,7 @@ export async function open(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => !!window.kestravaDevice);
 }
 
-/** The screen shown: the router outlet's top page that is not hidden. */
+/** The screen the viewer is on, as the app marks it (`screen-on-show.ts`). */
 export function screen(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('[data-on-show]');
 }

@@ -29,9 +29,7 @@ export async function openFromApp(
   await page.waitForFunction(() => !!window.kestravaDevice);
   server.options.routelink = path.replace(/^\//, '');
   await page.evaluate(() => window.kestravaDevice?.openNotification());
-  await expect(
-    page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) h2.title-name').last(),
-  ).toHaveText(heading);
+  await expect(page.locator('[data-on-show] h2.title-name')).toHaveText(heading);
   // The screen below is hidden once the transition has ended.
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }

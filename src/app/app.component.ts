@@ -1,4 +1,4 @@
-import { Component, effect, forwardRef, inject } from '@angular/core';
+import { Component, effect, forwardRef, inject, ViewEncapsulation } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { RouterOutlet, Router } from '@angular/router';
 import { CATEGORIES } from './catalogue/categories';
@@ -24,12 +24,23 @@ export type { AppPage } from './shell/shell-content';
  */
 @Component({
   selector: 'app-root',
-  // The first screen is shown in the plain outlet; Ionic's shell takes over once it is loaded.
+  // The first screen is shown in the plain outlet; Ionic's shell takes over once it is loaded,
+  // and the plain outlet's screen stays above it until Ionic's has drawn the same screen.
   template: `@if (ionic.shell(); as shell) {
       <ng-container *ngComponentOutlet="shell.component; environmentInjector: shell.injector" />
-    } @else {
-      <router-outlet />
+    }
+    @if (ionic.plainOutlet()) {
+      <router-outlet #plain (activate)="plainShown(plain)" />
     }`,
+  host: { '[class.kv-handing-over]': '!!ionic.shell()' },
+  styles: `
+    /* Above Ionic's shell (its app sits at z-index 0), and opaque over the screen it builds. */
+    app-root.kv-handing-over > router-outlet + * {
+      z-index: 1;
+      background: var(--ion-background-color, #fff);
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
   imports: [NgComponentOutlet, RouterOutlet],
   providers: [
     { provide: AppShell, useExisting: forwardRef(() => AppComponent) },
@@ -86,6 +97,12 @@ export class AppComponent implements AppShell, ShellContent {
     // The first screen is built in a task after the shell's.
     const router = inject(Router);
     void nextTask().then(() => router.initialNavigation());
+  }
+
+  /** The plain outlet has built its screen, which comes after the outlet's own element. */
+  plainShown(outlet: HTMLElement): void {
+    const screen = outlet.nextElementSibling;
+    if (screen) this.ionic.plainScreenShown(screen);
   }
 
   async initializeApp(): Promise<void> {

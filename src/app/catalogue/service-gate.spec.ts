@@ -12,8 +12,11 @@ function setup(answer: () => Promise<unknown>, url = '/beranda') {
     providers: [
       { provide: SETTINGS, useValue: { ...environment, gatestatus: 'filmkestrava' } },
       { provide: CatalogueClient, useValue: { cek: answer } },
-      { provide: ScreenNavigation, useValue: { root: navigateRoot } },
-      { provide: Router, useValue: { url } },
+      {
+        provide: ScreenNavigation,
+        useValue: { ready: async () => undefined, root: navigateRoot, forward: vi.fn() },
+      },
+      { provide: Router, useValue: { url, currentNavigation: () => null } },
     ],
   });
   return { gate: TestBed.inject(ServiceGate), navigateRoot };

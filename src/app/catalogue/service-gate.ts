@@ -37,6 +37,18 @@ export class ServiceGate {
     // A root navigation to the screen already shown is ignored by the router but would leave
     // "root" pending for the next navigation.
     if (this.router.url === MAINTENANCE_PATH) return;
-    this.navigation.root(MAINTENANCE_PATH).catch(() => undefined);
+    this.navigation
+      .ready()
+      .then(async () => {
+        // A screen the viewer asked for meanwhile (a tap made while the app was loading) is
+        // still on its way: the root navigation would cancel it, so it opens above maintenance.
+        const asked = this.router.currentNavigation();
+        await this.navigation.root(MAINTENANCE_PATH);
+        if (asked?.trigger !== 'imperative') return;
+        const url = asked.extractedUrl;
+        if (url.toString() === MAINTENANCE_PATH) return;
+        await this.navigation.forward(url, { state: asked.extras.state });
+      })
+      .catch(() => undefined);
   }
 }

@@ -28,10 +28,10 @@ export class HomePage extends BannerScreen implements OnInit {
   private readonly menuRequest = inject(MenuRequest);
 
   /** Built anew when Ionic's outlet takes over from the plain one: the same visit, checked. */
-  private readonly handedOver = inject(IonicLoader).handingOver;
+  private readonly sameVisit = inject(IonicLoader).takeSameVisit();
 
   ngOnInit(): void {
-    if (!this.handedOver) this.gate.check();
+    if (!this.sameVisit) this.gate.check();
   }
 
   /**

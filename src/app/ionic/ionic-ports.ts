@@ -15,6 +15,10 @@ export class IonicScreenNavigation extends ScreenNavigation {
   private readonly loader = inject(IonicLoader);
   private readonly injector = inject(EnvironmentInjector);
 
+  async ready(): Promise<void> {
+    await this.loader.load();
+  }
+
   async forward(target: string | UrlTree, extras?: NavigationBehaviorOptions): Promise<boolean> {
     const ionic = await this.loader.load();
     return this.injector.get(ionic.NavController).navigateForward(target, extras);

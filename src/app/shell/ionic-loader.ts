@@ -7,11 +7,12 @@ import {
   signal,
   Type,
 } from '@angular/core';
-import type { Routes } from '@angular/router';
+import { ChildrenOutletContexts, PRIMARY_OUTLET, type Routes } from '@angular/router';
 import type { IonicConfig } from '@ionic/core/components';
 import type { ScreenName } from '../screen-names';
 import { loadOnce } from '../load-once';
 import { nextTask } from '../start-up/next-task';
+import { markEntering, markOnShow, screenOnShow } from './screen-on-show';
 
 export const IONIC_CONFIG: IonicConfig = {
   mode: 'md',
@@ -29,25 +30,36 @@ export interface IonicShell {
 }
 
 /**
- * Ionic, loaded once the home screen is shown: the home screen comes first, in a plain outlet
- * and written with Ionic's elements that its own styles draw until Ionic defines them. Ionic's
- * shell (split pane, menu, Ionic's outlet) then takes over, and every other screen waits for it.
+ * Ionic, loaded once the home screen is shown: the home screen comes first, in a plain outlet.
+ * Ionic's shell (split pane, menu, Ionic's outlet) then takes over, and every other screen waits
+ * for it. While Ionic's outlet builds the same screen anew, the plain outlet's stays above it;
+ * it goes once the new one is drawn, so the viewer never sees the change.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicLoader {
   private readonly environment = inject(EnvironmentInjector);
+  private readonly outlets = inject(ChildrenOutletContexts);
 
-  /** Ionic's shell once it is there; until then the root shows the plain outlet. */
+  /** Ionic's shell once it is there. */
   readonly shell = signal<IonicShell | undefined>(undefined);
 
+  /** Whether the plain outlet is still shown: alone, then above Ionic's until it has drawn. */
+  readonly plainOutlet = signal(true);
+
+  private sameVisit = false;
+  private handedOver: () => void = () => undefined;
+  private markMenuThere: () => void = () => undefined;
+  private readonly menuThere = new Promise<void>((done) => (this.markMenuThere = done));
+
   /**
-   * True while Ionic's outlet builds anew the screen the plain outlet showed: the same visit of
-   * that screen, so it does not start its work again.
+   * True once, for the screen Ionic's outlet builds anew in place of the plain outlet's: the
+   * same visit of that screen, which does not start its work again. Reading it uses it up.
    */
-  get handingOver(): boolean {
-    return this.inHandOver;
+  takeSameVisit(): boolean {
+    const sameVisit = this.sameVisit;
+    this.sameVisit = false;
+    return sameVisit;
   }
-  private inHandOver = false;
 
   private markLoaded: (ionic: IonicChunk) => void = () => undefined;
   /**
@@ -57,8 +69,8 @@ export class IonicLoader {
   readonly loaded = new Promise<IonicChunk>((done) => (this.markLoaded = done));
 
   /**
-   * Loads Ionic and hands the screen over to its shell (once). A failed load is tried again on
-   * the next call.
+   * Loads Ionic and hands the screen over to its shell (once); resolves when Ionic's outlet
+   * shows the screen. A failed load is tried again on the next call.
    */
   load(): Promise<IonicChunk> {
     return this.loadSetUp().then(() => this.loadShell());
@@ -68,6 +80,52 @@ export class IonicLoader {
   async screen(name: ScreenName): Promise<Routes> {
     await this.load();
     return (await this.loadScreens()).screens[name];
+  }
+
+  /** The plain outlet shows a screen (the first one). */
+  plainScreenShown(screen: Element): void {
+    markOnShow(screen);
+  }
+
+  /**
+   * Ionic's outlet starts showing `screen`. A screen new in the outlet comes in above the one
+   * shown and is on show from now; one below it (going back) once the one above has gone.
+   */
+  screenEntering(screen: HTMLElement): void {
+    if (this.plainOutlet()) return;
+    if (screen.parentElement?.lastElementChild === screen) markOnShow(screen);
+    else markEntering(screen);
+  }
+
+  /** Ionic's menu is there (its button on the screen shows from the frame after). */
+  menuReady(): void {
+    this.markMenuThere();
+  }
+
+  /**
+   * Ionic's outlet shows `screen`, its transition done. The first time, it stands in for the
+   * plain outlet's screen: once its pictures and Ionic's elements are drawn, and the menu its
+   * button opens is there, focus moves to the same place in it and the plain outlet goes.
+   */
+  async screenShown(screen: HTMLElement): Promise<void> {
+    if (!this.plainOutlet()) {
+      markOnShow(screen);
+      return;
+    }
+    // Ionic's app starts its own part (the back key among it) when the page is idle.
+    await Promise.all([drawn(screen), this.menuThere, idle()]);
+    // Ionic's elements draw what the menu's arrival changed in the next frame.
+    await nextFrame();
+    await nextFrame();
+    const plain = screenOnShow();
+    if (plain && plain !== screen) {
+      keepFocus(plain, screen);
+      // Gone in the frame that shows the focus moved, before Angular removes it.
+      plain.style.display = 'none';
+    }
+    markOnShow(screen);
+    this.plainOutlet.set(false);
+    this.handedOver();
   }
 
   private readonly loadScreens = loadOnce(() => import('../screens'));
@@ -88,17 +146,24 @@ export class IonicLoader {
     import('./ionic-shell.component').then(async (m) => {
       // Ionic's code has just run: the shell is built in a task of its own.
       await nextTask();
-      handOverFirstScreen();
       const injector = createEnvironmentInjector(
         [m.provideIonicShell(IONIC_CONFIG)],
         this.environment,
       );
-      this.inHandOver = true;
+      // Ionic's outlet starts on the screen the router is on: with the plain outlet showing it,
+      // that is the same screen built anew, which waits below until it is drawn.
+      const plainShows = this.outlets.getContext(PRIMARY_OUTLET)?.outlet?.isActivated === true;
+      const handedOver = plainShows
+        ? new Promise<void>((done) => (this.handedOver = done))
+        : Promise.resolve();
+      if (!plainShows) this.plainOutlet.set(false);
+      this.sameVisit = plainShows;
       this.shell.set({ component: m.IonicShellComponent, injector });
       // Ionic's outlet is in place once this render is done.
       await new Promise<void>((done) =>
         afterNextRender(done, { injector: this.environment }),
-      ).finally(() => (this.inHandOver = false));
+      ).finally(() => (this.sameVisit = false));
+      await handedOver;
       this.markLoaded(m);
       return m;
     }),
@@ -106,20 +171,49 @@ export class IonicLoader {
 }
 
 /**
- * The screen shown in the plain outlet is built anew in Ionic's, which shows a screen only once
- * its transition has run: until then it stays visible, in place of the one it replaces.
+ * The page idle twice: Ionic's app asks for an idle moment as it loads, so its own start (the
+ * back key's listener among it) has run by the second.
  */
-function handOverFirstScreen(): void {
-  const root = document.documentElement;
-  root.classList.add('kv-handover');
-  const started = performance.now();
-  const check = () => {
-    const outlet = document.querySelector('ion-router-outlet');
-    const waiting = !outlet || outlet.querySelector(':scope > .ion-page-invisible');
-    if (waiting && performance.now() - started < 2000) requestAnimationFrame(check);
-    else root.classList.remove('kv-handover');
-  };
-  requestAnimationFrame(check);
+async function idle(): Promise<void> {
+  for (let i = 0; i < 2; i++) await new Promise((done) => requestIdleCallback(done));
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => done()));
+}
+
+/**
+ * Ionic's elements in `screen` rendered (where its build offers `componentOnReady`) and its
+ * pictures decoded, so its next frame is whole.
+ */
+async function drawn(screen: HTMLElement): Promise<void> {
+  const parts: Promise<unknown>[] = [];
+  for (const element of screen.querySelectorAll('*')) {
+    const ready = (element as Partial<{ componentOnReady: () => Promise<unknown> }>)
+      .componentOnReady;
+    if (element.tagName.startsWith('ION-') && ready) parts.push(ready.call(element));
+  }
+  for (const image of screen.querySelectorAll('img')) parts.push(image.decode());
+  await Promise.all(parts.map((part) => part.catch(() => undefined)));
+}
+
+/**
+ * Focus inside `from` moves to the element in the same place in `to`, a screen built from the
+ * same template.
+ */
+function keepFocus(from: Element, to: Element): void {
+  let focused = document.activeElement;
+  if (!focused || !from.contains(focused) || focused === from) return;
+  const path: number[] = [];
+  while (focused && focused !== from) {
+    const parent: Element | null = focused.parentElement;
+    if (!parent) return;
+    path.unshift([...parent.children].indexOf(focused));
+    focused = parent;
+  }
+  let target: Element | undefined = to;
+  for (const index of path) target = target?.children[index];
+  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
 }
 
 /** A screen's routes, which come alongside Ionic (the router waits for Ionic's shell too). */

@@ -5,6 +5,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   EnvironmentProviders,
   inject,
   Injector,
@@ -30,6 +31,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { IonicConfig } from '@ionic/core/components';
 import { DeviceShell } from '../platform/device-shell';
 import { followHistory } from './history-direction';
+import { IonicLoader } from './ionic-loader';
 import { MenuRequest } from './menu-request';
 import { ShellContent } from './shell-content';
 import { SlashBreaksComponent } from './slash-breaks.component';
@@ -54,6 +56,11 @@ export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
 }
 
 const LEAVE_BACK_PRIORITY = 1;
+
+/** What the outlet's `stackWillChange` and `stackDidChange` tell of the screen entering. */
+interface StackChange {
+  enteringView: { element: HTMLElement };
+}
 
 /** An overlay, or the menu while it opens or closes (it takes the back key only once open). */
 function overlayShown(): boolean {
@@ -92,6 +99,7 @@ function overlayShown(): boolean {
 export class IonicShellComponent {
   private readonly content = inject(ShellContent);
   private readonly menuRequest = inject(MenuRequest);
+  private readonly ionic = inject(IonicLoader);
   private readonly injector = inject(Injector);
 
   readonly appPages = this.content.appPages;
@@ -109,6 +117,9 @@ export class IonicShellComponent {
 
   /** The menu is built a task after the shell, which takes over the screen first. */
   readonly menuShown = signal(false);
+  /** Whether the menu has been laid out as a side of the screen or shown over it. */
+  readonly menuDrawn = signal(false);
+  private readonly placeholder = viewChild<ElementRef<HTMLElement>>('placeholder');
 
   private readonly outlet = viewChild(IonRouterOutlet);
   private readonly device = inject(DeviceShell);
@@ -134,18 +145,25 @@ export class IonicShellComponent {
     });
   }
 
+  /** The outlet starts showing a screen (its transition comes next). */
+  screenEntering(change: StackChange): void {
+    this.ionic.screenEntering(change.enteringView.element);
+  }
+
   /**
-   * After a navigation, focus goes to the new screen's heading, where a screen reader or the
-   * keyboard takes up (not on the first screen, which the page starts on anyway).
+   * The outlet shows a screen, its transition done. After a navigation, focus goes to its
+   * heading, where a screen reader or the keyboard takes up (not on the first screen, which the
+   * page starts on anyway, nor where the plain outlet's screen kept it).
    */
-  focusScreen(): void {
+  screenShown(change: StackChange): void {
+    void this.ionic.screenShown(change.enteringView.element);
     if (!this.navigated) {
       this.navigated = true;
       return;
     }
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    const heading = pages[pages.length - 1]?.querySelector<HTMLElement>('[aria-level="1"]');
-    heading?.focus({ preventScroll: true });
+    change.enteringView.element
+      .querySelector<HTMLElement>('[aria-level="1"]')
+      ?.focus({ preventScroll: true });
   }
 
   /** The status bar's icons suit the menu's header while it is open over the screen. */
@@ -156,11 +174,29 @@ export class IonicShellComponent {
 
   /** The menu is there: a tap on the menu button made before it was is answered now. */
   menuReady(menu: HTMLIonMenuElement): void {
+    this.ionic.menuReady();
+    this.replacePlaceholder(menu);
     this.buildMenuRows();
     if (this.menuRequest.take()) {
       this.buildMenuRows(true);
       void menu.open();
     }
+  }
+
+  /**
+   * The placeholder goes in the frame the menu is first laid out beside the screen: a resize
+   * observer runs after layout and before that frame is painted.
+   */
+  private replacePlaceholder(menu: HTMLElement): void {
+    if (this.menuDrawn()) return;
+    const observer = new ResizeObserver(() => {
+      if (menu.offsetWidth === 0) return;
+      const placeholder = this.placeholder()?.nativeElement;
+      if (placeholder) placeholder.style.display = 'none';
+      this.menuDrawn.set(true);
+      observer.disconnect();
+    });
+    observer.observe(menu);
   }
 
   buildMenuRows(all = false): void {

@@ -1,14 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-
-/** The screen on show: the router outlet's top page that is not hidden. */
-function shownScreen(): HTMLElement | null {
-  const pages = document.querySelectorAll<HTMLElement>(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-  );
-  return pages[pages.length - 1] ?? null;
-}
+import { screenComing } from './screen-on-show';
 
 /**
  * The modal spinner of a first load; `run` dismisses it whichever way the work ends. It belongs
@@ -30,7 +23,8 @@ export class Loading {
     });
     // Read by Ionic as it presents: the outlet, header included, stays in the accessibility tree.
     Object.assign(overlay, { focusTrap: false });
-    const screen = shownScreen();
+    // The screen the first load is for: the one entering.
+    const screen = screenComing();
     const header = screen?.querySelector('ion-header');
     const covered: HTMLElement[] = [];
     if (screen && header) {
