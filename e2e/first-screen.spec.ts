@@ -37,7 +37,9 @@ async function expectPlainHome(page: Page) {
 async function expectIonicHome(page: Page) {
   await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
   await expect(page.locator('ion-router-outlet > app-home')).toHaveCount(1);
-  await expect(page.locator('html')).not.toHaveClass(/kv-handover/);
+  // Handed over: the plain outlet's home has gone, and Ionic's is the one on show.
+  await expect(page.locator('app-home')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > app-home')).toHaveAttribute('data-on-show');
 }
 
 /** The home screen's parts, each compared on its own: where it is and what it shows. */
