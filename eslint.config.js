@@ -28,13 +28,13 @@ const FIXED_NAMES = [
 ];
 const fixedNames = { regex: `^(${FIXED_NAMES.join('|')})$`, match: true };
 
-/** Code that comes after the first screen, with Ionic: the screens' file, Ionic's shell, the screens. */
+/** Code that comes after the first screen, with Ionic: the screens' file, Ionic's frame, the screens. */
 const LAZY_FILES = [
   'screens',
-  'shell/ionic-shell.component',
-  'shell/ionic-setup',
-  'shell/loading',
-  'shell/toaster',
+  'ionic/ionic-frame.component',
+  'ionic/ionic-setup',
+  'ionic/loading',
+  'ionic/toaster',
 ];
 const SCREEN_FOLDERS = ['category', 'complete', 'favorite', 'genre', 'list', 'ongoing'].concat([
   'pencarian',

@@ -26,7 +26,7 @@ function homeUsable(page: Page): Promise<number> {
       new Promise<number>((resolveTime) => {
         const check = () => {
           const rows = document.querySelectorAll('app-home a.category-row').length;
-          if (rows >= 3 && !document.getElementById('kv-shell')) {
+          if (rows >= 3 && !document.getElementById('kv-stand-in')) {
             requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now())));
           } else requestAnimationFrame(check);
         };

@@ -25,7 +25,7 @@ export interface Screens {
 
 export const APP_SCREENS: Screens = {
   homeRows: 'app-home a.category-row',
-  standIn: '#kv-shell',
+  standIn: '#kv-stand-in',
   menuButton: 'app-home [aria-label="Menu"]',
   menuShown: 'ion-menu.show-menu ion-item',
   listRows: 'app-terbaru a.title-row',

@@ -142,7 +142,7 @@ test.describe('pushes while the app is open', () => {
       const page = await start(device);
       await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
       server.options.routelink = 'favorite';
-      // Ionic's shell has wired the back key (ion-app starts it when idle).
+      // Ionic's frame has wired the back key (ion-app starts it when idle).
       await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
       device.receiveNotification();
       await expect(alert(page)).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, screen, test } from './fixtures';
 
 /**
  * Holds back the files that bring Ionic and every screen but the home screen until `release` is
- * called (with `screensFirst`, only Ionic's shell: the screens' file then sets Ionic up first);
+ * called (with `screensFirst`, only Ionic's frame: the screens' file then sets Ionic up first);
  * `fail` makes their first requests fail instead.
  */
 async function holdIonic(page: Page, { fail = false, screensFirst = false } = {}) {
@@ -13,8 +13,8 @@ async function holdIonic(page: Page, { fail = false, screensFirst = false } = {}
   await page.route(/\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    // Ionic's shell, and the screens that come alongside it.
-    const held = screensFirst ? /app-ionic-shell/ : /app-ionic-shell|app-terbaru/;
+    // Ionic's frame, and the screens that come alongside it.
+    const held = screensFirst ? /app-ionic-frame/ : /app-ionic-frame|app-terbaru/;
     if (!held.test(body)) return route.fulfill({ response, body });
     if (fail && !failed.has(route.request().url())) {
       failed.add(route.request().url());
@@ -26,14 +26,14 @@ async function holdIonic(page: Page, { fail = false, screensFirst = false } = {}
   return release;
 }
 
-/** The home screen shown by the plain outlet, before Ionic's shell has taken over. */
+/** The home screen shown by the plain outlet, before Ionic's frame has taken over. */
 async function expectPlainHome(page: Page) {
   await expect(page.locator('app-root > app-home a.category-row')).toHaveCount(3);
-  await expect(page.locator('#kv-shell')).toHaveCount(0);
+  await expect(page.locator('#kv-stand-in')).toHaveCount(0);
   await expect(page.locator('ion-router-outlet')).toHaveCount(0);
 }
 
-/** Ionic's shell has taken the home screen over. */
+/** Ionic's frame has taken the home screen over. */
 async function expectIonicHome(page: Page) {
   await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
   await expect(page.locator('ion-router-outlet > app-home')).toHaveCount(1);
@@ -208,7 +208,7 @@ test.describe('the home screen before Ionic is there', () => {
       // Without the app's script the stand-in stays.
       await page.route('**/main-*.js', (route) => route.abort());
       await page.goto('/');
-      const standIn = await lookOf(page, '#kv-shell .kv-home');
+      const standIn = await lookOf(page, '#kv-stand-in .kv-home');
       const standInScreen = await page.screenshot({
         path: `test-results/shots/home-stand-in-${name}.png`,
       });
@@ -217,7 +217,7 @@ test.describe('the home screen before Ionic is there', () => {
       const release = await holdIonic(page, { screensFirst });
       await page.goto('/');
       await expectPlainHome(page);
-      // The screens' file has set Ionic up before Ionic's shell came.
+      // The screens' file has set Ionic up before Ionic's frame came.
       if (screensFirst) await expect(page.locator('html')).toHaveClass(/ion-ce/);
       const plain = await lookOf(page, 'app-root > app-home');
       const plainScreen = await page.screenshot({

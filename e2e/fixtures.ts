@@ -84,7 +84,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Opens a path and waits until the app's shell is up. */
+/** Opens a path and waits until the app's frame is up. */
 export async function open(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => !!window.kestravaDevice);

@@ -7,7 +7,7 @@ import { differingRegions, holdIonic, recordFrames, screenRegions } from './hand
 const menuButton = (page: Page) =>
   page.locator('[data-on-show]').locator('ion-menu-button, button[aria-label="Menu"]').first();
 
-/** Ionic's shell has taken over: its outlet shows the screen and the plain outlet is gone. */
+/** Ionic's frame has taken over: its outlet shows the screen and the plain outlet is gone. */
 async function expectHandedOver(page: Page) {
   await expect(page.locator('ion-router-outlet > [data-on-show]')).toHaveCount(1);
   await expect(page.locator('app-root > router-outlet')).toHaveCount(0);

@@ -11,8 +11,8 @@ export async function holdIonic(page: Page, { fail = false } = {}): Promise<() =
   await page.route(/\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    // Ionic's shell, and the screens that come alongside it.
-    if (!/app-ionic-shell|app-terbaru/.test(body)) return route.fulfill({ response, body });
+    // Ionic's frame, and the screens that come alongside it.
+    if (!/app-ionic-frame|app-terbaru/.test(body)) return route.fulfill({ response, body });
     if (fail && !failed.has(route.request().url())) {
       failed.add(route.request().url());
       return route.abort('internetdisconnected');

@@ -6,8 +6,7 @@ const SCREEN_FOLDERS =
   'home|category|complete|favorite|genre|list|ongoing|pencarian|terbaru|video|welcome';
 const SCREENS = `^src/app/((${SCREEN_FOLDERS})/|screens[.]ts$)`;
 /** Everything that needs Ionic but the screens: its frame, set-up, loader and services. */
-const IONIC =
-  '^src/app/(ionic/|shell/(ionic-|history-direction|loading|toaster|menu-request)|icons[.]ts$)';
+const IONIC = '^src/app/ionic/';
 const LATER_SCREENS = SCREEN_FOLDERS.split('|')
   .filter((screen) => screen !== 'home')
   .join('|');
@@ -15,9 +14,9 @@ const LATER_SCREENS = SCREEN_FOLDERS.split('|')
  * What comes after the first screen: the screens' file, every screen but home, Ionic's frame,
  * its set-up and what only they import.
  */
-const AFTER_FIRST_SCREEN = `^src/app/(screens[.]ts$|(${LATER_SCREENS})/|shell/(ionic-shell[.]component|ionic-setup|loading|toaster|history-direction)[.]|icons[.]ts$)`;
+const AFTER_FIRST_SCREEN = `^src/app/(screens[.]ts$|(${LATER_SCREENS})/|ionic/(ionic-frame[.]component|ionic-setup|loading|toaster|history-direction|icons)[.])`;
 /** Ionic's loader, which starts the screens' file lazily. */
-const LOADER = '^src/app/shell/ionic-loader[.]ts$';
+const LOADER = '^src/app/ionic/ionic-loader[.]ts$';
 
 /**
  * Top to bottom: a file may import its own layer and the ones below it. The device's, the
@@ -40,7 +39,7 @@ const LAYERS = [
   {
     name: 'ui',
     what: "the app's own UI helpers (no Ionic)",
-    path: '^src/app/shell/',
+    path: '^src/app/ui/',
     pathNot: IONIC,
   },
   {

@@ -26,7 +26,7 @@ test.describe('service markup stays in its box', () => {
     context,
     device,
   }) => {
-    const cover = `<a href="https://elsewhere.test/" class="kv-player ion-page" id="kv-shell" name="kestravaDevice"><img src="${server.url}/assets/icon.png" class="kv-player" alt="x"></a><p class="ion-page">teks</p>`;
+    const cover = `<a href="https://elsewhere.test/" class="kv-player ion-page" id="kv-stand-in" name="kestravaDevice"><img src="${server.url}/assets/icon.png" class="kv-player" alt="x"></a><p class="ion-page">teks</p>`;
     await openTitle(page, server, cover);
     await expect(description(page).locator('p')).toHaveText('teks');
     expect(await description(page).locator('[class], [id], [name]').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HomePage } from './home/home.page';
-import { screen } from './shell/ionic-loader';
+import { screen } from './ionic/ionic-loader';
 import { nextTask } from './start-up/next-task';
 
 export const routes: Routes = [
@@ -33,7 +33,7 @@ export const routes: Routes = [
       // The root component starts it in a task of its own (`AppComponent`).
       initialNavigation: 'disabled',
       // Each history entry keeps its place in the history (`ɵrouterPageId`): it tells which way
-      // the browser's back and forward went (`shell/history-direction.ts`), and a cancelled one
+      // the browser's back and forward went (`ionic/history-direction.ts`), and a cancelled one
       // returns the browser to where it was.
       canceledNavigationResolution: 'computed',
     }),

@@ -3,38 +3,38 @@ import { NgComponentOutlet } from '@angular/common';
 import { RouterOutlet, Router } from '@angular/router';
 import { CATEGORIES } from './catalogue/categories';
 import { AdClient } from './platform/ad-client';
-import { DeviceShell } from './platform/device-shell';
+import { DeviceHost } from './platform/device-host';
 import { RatingPrompt } from './platform/rating-prompt';
 import { SETTINGS } from './settings-token';
 import { keepStorage } from './storage/persistent-storage';
-import { AppShell } from './shell/app-shell';
-import { IonicLoader } from './shell/ionic-loader';
-import { AppPage, ShellContent } from './shell/shell-content';
+import { ScreenHost } from './ui/screen-host';
+import { IonicLoader } from './ionic/ionic-loader';
+import { AppPage, MenuContent } from './ui/menu-content';
 import { PageStandIn } from './start-up/page-stand-in';
 import { PushRouting } from './start-up/push-routing';
 import { nextTask } from './start-up/next-task';
 import { ratingPreferences } from './start-up/rating-preferences';
 import { VersionNotice } from './start-up/version-notice';
 
-export type { AppPage } from './shell/shell-content';
+export type { AppPage } from './ui/menu-content';
 
 /**
- * The root of the app: the settings, the shell, start-up and the ad and rating operations that
- * screens ask for through `AppShell`. The start-up work itself lives in `start-up/`.
+ * The root of the app: the settings, start-up and the ad and rating operations that
+ * screens ask for through `ScreenHost`. The start-up work itself lives in `start-up/`.
  */
 @Component({
   selector: 'app-root',
-  // The first screen is shown in the plain outlet; Ionic's shell takes over once it is loaded,
+  // The first screen is shown in the plain outlet; Ionic's frame takes over once it is loaded,
   // and the plain outlet's screen stays above it until Ionic's has drawn the same screen.
-  template: `@if (ionic.shell(); as shell) {
-      <ng-container *ngComponentOutlet="shell.component; environmentInjector: shell.injector" />
+  template: `@if (ionic.frame(); as frame) {
+      <ng-container *ngComponentOutlet="frame.component; environmentInjector: frame.injector" />
     }
     @if (ionic.plainOutlet()) {
       <router-outlet #plain (activate)="plainShown(plain)" />
     }`,
-  host: { '[class.kv-handing-over]': '!!ionic.shell()' },
+  host: { '[class.kv-handing-over]': '!!ionic.frame()' },
   styles: `
-    /* Above Ionic's shell (its app sits at z-index 0), and opaque over the screen it builds. */
+    /* Above Ionic's frame (its app sits at z-index 0), and opaque over the screen it builds. */
     app-root.kv-handing-over > router-outlet + * {
       z-index: 1;
       background: var(--ion-background-color, #fff);
@@ -43,14 +43,14 @@ export type { AppPage } from './shell/shell-content';
   encapsulation: ViewEncapsulation.None,
   imports: [NgComponentOutlet, RouterOutlet],
   providers: [
-    { provide: AppShell, useExisting: forwardRef(() => AppComponent) },
-    { provide: ShellContent, useExisting: forwardRef(() => AppComponent) },
+    { provide: ScreenHost, useExisting: forwardRef(() => AppComponent) },
+    { provide: MenuContent, useExisting: forwardRef(() => AppComponent) },
   ],
 })
-export class AppComponent implements AppShell, ShellContent {
+export class AppComponent implements ScreenHost, MenuContent {
   private readonly settings = inject(SETTINGS);
   private readonly ads = inject(AdClient);
-  private readonly device = inject(DeviceShell);
+  private readonly device = inject(DeviceHost);
   private readonly rating = inject(RatingPrompt);
   private readonly versionNotice = inject(VersionNotice);
   private readonly pushRouting = inject(PushRouting);
@@ -73,7 +73,7 @@ export class AppComponent implements AppShell, ShellContent {
   readonly app_version = this.versionNotice.installed.asReadonly();
 
   constructor() {
-    // Start-up talks to the device and the service in a task after the shell is built.
+    // Start-up talks to the device and the service in a task after the root is built.
     void nextTask().then(() => this.initializeApp());
     // Ionic comes once the first screen is shown; if it fails to load (offline), the next
     // screen the viewer opens tries again.
@@ -94,7 +94,7 @@ export class AppComponent implements AppShell, ShellContent {
         height > 0 ? `calc(${height}px + var(--ion-safe-area-bottom, 0px))` : '0px',
       );
     });
-    // The first screen is built in a task after the shell's.
+    // The first screen is built in a task after the root's.
     const router = inject(Router);
     void nextTask().then(() => router.initialNavigation());
   }

@@ -1,5 +1,5 @@
 // First: Ionic is set up before any Ionic component below is evaluated.
-import './shell/ionic-setup';
+import './ionic/ionic-setup';
 import type { Routes } from '@angular/router';
 import type { ScreenName } from './screen-names';
 import { routes as complete } from './complete/complete.module';
@@ -13,7 +13,7 @@ import { routes as video } from './video/video.module';
 import { routes as welcome } from './welcome/welcome.module';
 
 /**
- * Every screen but the home screen, in one file loaded alongside Ionic's shell: on a slow line
+ * Every screen but the home screen, in one file loaded alongside Ionic's frame: on a slow line
  * each extra file costs a round trip, and a screen can do nothing without Ionic anyway.
  */
 export const screens: Record<ScreenName, Routes> = {
@@ -29,5 +29,5 @@ export const screens: Record<ScreenName, Routes> = {
 };
 
 // The version notice shows service markup too: its rules come in this file, not the first one.
-export { openLinksOutside } from './shell/external-links';
-export { serviceMarkup } from './shell/service-markup';
+export { openLinksOutside } from './ui/external-links';
+export { serviceMarkup } from './ui/service-markup';

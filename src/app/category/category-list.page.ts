@@ -12,17 +12,17 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
-import { AppShell } from '../shell/app-shell';
+import { ScreenHost } from '../ui/screen-host';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { Category } from '../catalogue/categories';
 import { ChannelRecord, postsOf, toChannelRecord } from '../catalogue/records';
 import { listRequest } from '../catalogue/requests';
 import { FROM_APP, titleLink } from '../catalogue/title-path';
-import { Loading } from '../shell/loading';
-import { SearchButtonComponent } from '../shell/search-button.component';
-import { SlashBreaksComponent } from '../shell/slash-breaks.component';
-import { Toaster } from '../shell/toaster';
-import { WindowedRows, WindowRowDirective } from '../shell/row-window';
+import { Loading } from '../ionic/loading';
+import { SearchButtonComponent } from '../ui/search-button.component';
+import { SlashBreaksComponent } from '../ui/slash-breaks.component';
+import { Toaster } from '../ionic/toaster';
+import { WindowedRows, WindowRowDirective } from '../ui/row-window';
 
 /** Refresh and scroll load both wait this long before they ask. */
 export const LOAD_DELAY_MS = 1000;
@@ -62,7 +62,7 @@ export const CATEGORY_LIST_IMPORTS = [
 export abstract class CategoryListPage implements OnInit {
   abstract readonly kategori: Category;
 
-  readonly komponen = inject(AppShell);
+  readonly komponen = inject(ScreenHost);
   private readonly client = inject(CatalogueClient);
   private readonly loading = inject(Loading);
   private readonly toaster = inject(Toaster);

@@ -16,9 +16,9 @@ import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
 import { FROM_APP, titleLink } from '../catalogue/title-path';
 import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
-import { BannerScreen } from '../shell/banner-screen';
-import { SearchButtonComponent } from '../shell/search-button.component';
-import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../shell/row-window';
+import { BannerScreen } from '../ui/banner-screen';
+import { SearchButtonComponent } from '../ui/search-button.component';
+import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../ui/row-window';
 
 /** A favourite's card row at the default text size, until one is measured. */
 const CARD_ROW_HEIGHT = 84;

@@ -16,10 +16,10 @@ import { isPlainObject } from '../catalogue/plain-object';
 import { genreRequest } from '../catalogue/requests';
 import { ServiceGate } from '../catalogue/service-gate';
 import { SETTINGS } from '../settings-token';
-import { Loading } from '../shell/loading';
-import { BannerScreen } from '../shell/banner-screen';
-import { SearchButtonComponent } from '../shell/search-button.component';
-import { Toaster } from '../shell/toaster';
+import { Loading } from '../ionic/loading';
+import { BannerScreen } from '../ui/banner-screen';
+import { SearchButtonComponent } from '../ui/search-button.component';
+import { Toaster } from '../ionic/toaster';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

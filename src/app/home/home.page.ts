@@ -2,11 +2,11 @@ import { Component, inject, OnInit } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { CATEGORIES } from '../catalogue/categories';
 import { ServiceGate } from '../catalogue/service-gate';
-import { BannerScreen } from '../shell/banner-screen';
-import { IonicLoader } from '../shell/ionic-loader';
-import { MenuRequest } from '../shell/menu-request';
-import { SearchButtonComponent } from '../shell/search-button.component';
-import { SlashBreaksComponent } from '../shell/slash-breaks.component';
+import { BannerScreen } from '../ui/banner-screen';
+import { IonicLoader } from '../ionic/ionic-loader';
+import { MenuRequest } from '../ionic/menu-request';
+import { SearchButtonComponent } from '../ui/search-button.component';
+import { SlashBreaksComponent } from '../ui/slash-breaks.component';
 
 /** The menu as the home screen reaches it: Ionic's element, without importing Ionic. */
 type MenuElement = HTMLElement & {
@@ -35,7 +35,7 @@ export class HomePage extends BannerScreen implements OnInit {
   }
 
   /**
-   * Before the menu is there (it comes with Ionic's shell), a tap on its button is kept; once it
+   * Before the menu is there (it comes with Ionic's frame), a tap on its button is kept; once it
    * is, the tap opens or closes it as Ionic's menu button does.
    */
   menuTapped(): void {

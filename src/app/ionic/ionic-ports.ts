@@ -5,7 +5,7 @@ import type { Platform } from '@ionic/angular/platform';
 import { Alerts } from '../platform/alerts';
 import { BackButton, BackHandler } from '../platform/back-button';
 import { ScreenNavigation } from '../platform/screen-navigation';
-import { IonicLoader } from '../shell/ionic-loader';
+import { IonicLoader } from './ionic-loader';
 
 // Ionic's services behind the app's ports. They wait for Ionic instead of importing it:
 // importing them would bring all of Ionic into the first download.

@@ -11,12 +11,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BannerScreen } from '../shell/banner-screen';
+import { BannerScreen } from '../ui/banner-screen';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { SearchRecord } from '../catalogue/records';
 import { searchRequest } from '../catalogue/requests';
 import { FROM_APP, titleLink } from '../catalogue/title-path';
-import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../shell/row-window';
+import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../ui/row-window';
 import { isBlank, searchResults } from './search-filter';
 
 /** Reported by the search bar this long after the last keystroke. */

@@ -3,21 +3,21 @@ import { Capacitor } from '@capacitor/core';
 import { AdClient } from './ad-client';
 import { AnswerReader } from './answer-reader';
 import { AppInfo } from './app-info';
-import { DeviceShell } from './device-shell';
+import { DeviceHost } from './device-host';
 import { PushClient } from './push-client';
 import { RatingPrompt } from './rating-prompt';
 import { StreamingPlayer } from './streaming-player';
 import { NativeAdClient } from './native/native-ad-client';
 import { NativeAnswerReader } from './native/native-answer-reader';
 import { NativeAppInfo } from './native/native-app-info';
-import { NativeDeviceShell } from './native/native-device-shell';
+import { NativeDeviceHost } from './native/native-device-host';
 import { NativePushClient } from './native/native-push-client';
 import { NativeRatingPrompt } from './native/native-rating-prompt';
 import { NativeStreamingPlayer } from './native/native-streaming-player';
 import { WebAdClient } from './web/web-ad-client';
 import { WebAnswerReader } from './web/web-answer-reader';
 import { WebAppInfo } from './web/web-app-info';
-import { WebDeviceShell } from './web/web-device-shell';
+import { WebDeviceHost } from './web/web-device-host';
 import { WebPushClient } from './web/web-push-client';
 import { WebRatingPrompt } from './web/web-rating-prompt';
 import { WebStreamingPlayer } from './web/web-streaming-player';
@@ -29,7 +29,7 @@ const adapters = [
   [StreamingPlayer, WebStreamingPlayer, NativeStreamingPlayer],
   [RatingPrompt, WebRatingPrompt, NativeRatingPrompt],
   [AppInfo, WebAppInfo, NativeAppInfo],
-  [DeviceShell, WebDeviceShell, NativeDeviceShell],
+  [DeviceHost, WebDeviceHost, NativeDeviceHost],
   [AnswerReader, WebAnswerReader, NativeAnswerReader],
 ] as const;
 

@@ -33,7 +33,7 @@ export class PageStandIn {
         if (event instanceof NavigationError)
           void this.router.navigateByUrl('/', { replaceUrl: true });
         const remove = () => {
-          document.getElementById('kv-shell')?.remove();
+          document.getElementById('kv-stand-in')?.remove();
           removed();
         };
         afterNextRender(

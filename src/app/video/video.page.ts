@@ -10,15 +10,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppShell } from '../shell/app-shell';
+import { ScreenHost } from '../ui/screen-host';
 import { ChannelRecord } from '../catalogue/records';
 import { ServiceGate } from '../catalogue/service-gate';
 import { SETTINGS } from '../settings-token';
 import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../platform/streaming-player';
-import { Toaster } from '../shell/toaster';
-import { openLinksOutside } from '../shell/external-links';
-import { serviceFormatting, serviceMarkup } from '../shell/service-markup';
+import { Toaster } from '../ionic/toaster';
+import { openLinksOutside } from '../ui/external-links';
+import { serviceFormatting, serviceMarkup } from '../ui/service-markup';
 import { openedFromApp } from './opened-from-app';
 
 export const PLAY_OPTIONS: PlayOptions = {
@@ -45,7 +45,7 @@ export const PLAY_OPTIONS: PlayOptions = {
   ],
 })
 export class VideoPage implements OnInit {
-  readonly komponen = inject(AppShell);
+  readonly komponen = inject(ScreenHost);
   private readonly route = inject(ActivatedRoute);
   private readonly gate = inject(ServiceGate);
   private readonly favourites = inject(FavouritesStore);

@@ -29,12 +29,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import type { IonicConfig } from '@ionic/core/components';
-import { DeviceShell } from '../platform/device-shell';
+import { DeviceHost } from '../platform/device-host';
 import { followHistory } from './history-direction';
 import { IonicLoader } from './ionic-loader';
 import { MenuRequest } from './menu-request';
-import { ShellContent } from './shell-content';
-import { SlashBreaksComponent } from './slash-breaks.component';
+import { MenuContent } from '../ui/menu-content';
+import { SlashBreaksComponent } from '../ui/slash-breaks.component';
 import { nextTask } from '../start-up/next-task';
 
 // Ionic's services the app's own code asks for once Ionic is there (`ionic/ionic-ports.ts`): from
@@ -47,7 +47,7 @@ export { Platform } from '@ionic/angular/platform';
  * Ionic's set-up as `provideIonicAngular` does it, without its modal and popover controllers:
  * the app opens neither, and they would bring both components along.
  */
-export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
+export function provideIonicFrame(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideComponentInputBinding(),
@@ -72,13 +72,13 @@ function overlayShown(): boolean {
 }
 
 /**
- * Ionic's shell: the split pane with the side menu and the outlet every screen is shown in. It
+ * Ionic's frame: the split pane with the side menu and the outlet every screen is shown in. It
  * takes over from the plain outlet the home screen is first shown in.
  */
 @Component({
-  selector: 'app-ionic-shell',
-  templateUrl: 'ionic-shell.component.html',
-  styleUrl: 'ionic-shell.component.scss',
+  selector: 'app-ionic-frame',
+  templateUrl: 'ionic-frame.component.html',
+  styleUrl: 'ionic-frame.component.scss',
   imports: [
     IonApp,
     IonSplitPane,
@@ -96,8 +96,8 @@ function overlayShown(): boolean {
     SlashBreaksComponent,
   ],
 })
-export class IonicShellComponent {
-  private readonly content = inject(ShellContent);
+export class IonicFrameComponent {
+  private readonly content = inject(MenuContent);
   private readonly menuRequest = inject(MenuRequest);
   private readonly ionic = inject(IonicLoader);
   private readonly injector = inject(Injector);
@@ -115,14 +115,14 @@ export class IonicShellComponent {
   private buildingMenu = false;
   private navigated = false;
 
-  /** The menu is built a task after the shell, which takes over the screen first. */
+  /** The menu is built a task after the frame, which takes over the screen first. */
   readonly menuShown = signal(false);
   /** Whether the menu has been laid out as a side of the screen or shown over it. */
   readonly menuDrawn = signal(false);
   private readonly placeholder = viewChild<ElementRef<HTMLElement>>('placeholder');
 
   private readonly outlet = viewChild(IonRouterOutlet);
-  private readonly device = inject(DeviceShell);
+  private readonly device = inject(DeviceHost);
 
   constructor() {
     afterNextRender(() => void nextTask().then(() => this.menuShown.set(true)));

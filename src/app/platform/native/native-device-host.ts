@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DeviceShell } from '../device-shell';
+import { DeviceHost } from '../device-host';
 
 const DARK_THEME = '(prefers-color-scheme: dark)';
 
@@ -8,7 +8,7 @@ const DARK_THEME = '(prefers-color-scheme: dark)';
  * plugin.
  */
 @Injectable()
-export class NativeDeviceShell extends DeviceShell {
+export class NativeDeviceHost extends DeviceHost {
   private followingTheme = false;
   private menuOpen = false;
 

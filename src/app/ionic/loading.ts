@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { screenComing } from './screen-on-show';
+import { screenComing } from '../ui/screen-on-show';
 
 /**
  * The modal spinner of a first load; `run` dismisses it whichever way the work ends. It belongs

@@ -20,7 +20,7 @@ async function chooseInMenu(page: Page, title: string) {
 
 const notice = (page: Page) => page.locator('ion-alert.kv-version-notice');
 
-test.describe('shell', () => {
+test.describe('menu and start-up', () => {
   test('the side menu shows the icon, the version line and the five entries', async ({ page }) => {
     await open(page);
     await openMenu(page);
@@ -81,7 +81,7 @@ test.describe('shell', () => {
     await open(page);
     await expect(page.locator('ion-menu .menu-version')).toBeVisible();
     await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
-    await page.screenshot({ path: 'test-results/shots/shell-tablet.png' });
+    await page.screenshot({ path: 'test-results/shots/frame-tablet.png' });
   });
 
   test('the plain-HTML picture shown while loading goes once the first screen is up', async ({
@@ -89,19 +89,22 @@ test.describe('shell', () => {
   }) => {
     for (const path of ['/', '/terbaru', '/nowhere']) {
       await page.goto(path);
-      await expect(page.locator('#kv-shell')).toHaveCount(0);
+      await expect(page.locator('#kv-stand-in')).toHaveCount(0);
     }
     await page.route('**/main-*.js', (route) => route.abort());
     await page.goto('/');
     // Without the app the picture stays, and its rows and search icon are real links.
-    await expect(page.locator('#kv-shell a.category-row')).toHaveCount(3);
-    await expect(page.locator('#kv-shell a.category-row').first()).toHaveAttribute(
+    await expect(page.locator('#kv-stand-in a.category-row')).toHaveCount(3);
+    await expect(page.locator('#kv-stand-in a.category-row').first()).toHaveAttribute(
       'href',
       '/terbaru',
     );
-    await expect(page.locator('#kv-shell a.kv-bar-button')).toHaveAttribute('href', '/pencarian');
+    await expect(page.locator('#kv-stand-in a.kv-bar-button')).toHaveAttribute(
+      'href',
+      '/pencarian',
+    );
     // The picture is written by hand in index.html: it names the categories as the app does.
-    const rows = await page.locator('#kv-shell a.category-row').evaluateAll((links) =>
+    const rows = await page.locator('#kv-stand-in a.category-row').evaluateAll((links) =>
       links.map((a) => ({
         route: a.getAttribute('href'),
         title: [...a.querySelectorAll<HTMLElement>('small [data-label]')]

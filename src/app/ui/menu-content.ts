@@ -4,8 +4,8 @@ export interface AppPage {
   icon: string;
 }
 
-/** What Ionic's shell shows of the app: the menu's entries and the installed version. */
-export abstract class ShellContent {
+/** What Ionic's frame shows of the app: the menu's entries and the installed version. */
+export abstract class MenuContent {
   abstract readonly appPages: readonly AppPage[];
   abstract readonly app_version: () => string;
 }

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { DeviceBridge } from '../device-bridge';
-import { DeviceShell } from '../device-shell';
+import { DeviceHost } from '../device-host';
 
 /** A page is ready at once and has no status bar, splash screen or task of its own. */
 @Injectable()
-export class WebDeviceShell extends DeviceShell {
+export class WebDeviceHost extends DeviceHost {
   private readonly bridge = inject(DeviceBridge);
 
   async ready(): Promise<void> {

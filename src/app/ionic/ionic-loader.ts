@@ -12,7 +12,7 @@ import type { IonicConfig } from '@ionic/core/components';
 import type { ScreenName } from '../screen-names';
 import { loadOnce } from '../load-once';
 import { nextTask } from '../start-up/next-task';
-import { markEntering, markOnShow, screenOnShow } from './screen-on-show';
+import { markEntering, markOnShow, screenOnShow } from '../ui/screen-on-show';
 
 export const IONIC_CONFIG: IonicConfig = {
   mode: 'md',
@@ -22,16 +22,16 @@ export const IONIC_CONFIG: IonicConfig = {
   hardwareBackButton: true,
 };
 
-export type IonicChunk = typeof import('./ionic-shell.component');
+export type IonicChunk = typeof import('./ionic-frame.component');
 
-export interface IonicShell {
+export interface IonicFrame {
   component: Type<unknown>;
   injector: EnvironmentInjector;
 }
 
 /**
  * Ionic, loaded once the home screen is shown: the home screen comes first, in a plain outlet.
- * Ionic's shell (split pane, menu, Ionic's outlet) then takes over, and every other screen waits
+ * Ionic's frame (split pane, menu, Ionic's outlet) then takes over, and every other screen waits
  * for it. While Ionic's outlet builds the same screen anew, the plain outlet's stays above it;
  * it goes once the new one is drawn, so the viewer never sees the change.
  */
@@ -40,8 +40,8 @@ export class IonicLoader {
   private readonly environment = inject(EnvironmentInjector);
   private readonly outlets = inject(ChildrenOutletContexts);
 
-  /** Ionic's shell once it is there. */
-  readonly shell = signal<IonicShell | undefined>(undefined);
+  /** Ionic's frame once it is there. */
+  readonly frame = signal<IonicFrame | undefined>(undefined);
 
   /** Whether the plain outlet is still shown: alone, then above Ionic's until it has drawn. */
   readonly plainOutlet = signal(true);
@@ -63,20 +63,20 @@ export class IonicLoader {
 
   private markLoaded: (ionic: IonicChunk) => void = () => undefined;
   /**
-   * Ionic's code once its shell is there, without loading it (the first screen does). It never
+   * Ionic's code once its frame is there, without loading it (the first screen does). It never
    * rejects: a failed load is tried again.
    */
   readonly loaded = new Promise<IonicChunk>((done) => (this.markLoaded = done));
 
   /**
-   * Loads Ionic and hands the screen over to its shell (once); resolves when Ionic's outlet
+   * Loads Ionic and hands the screen over to its frame (once); resolves when Ionic's outlet
    * shows the screen. A failed load is tried again on the next call.
    */
   load(): Promise<IonicChunk> {
-    return this.loadSetUp().then(() => this.loadShell());
+    return this.loadSetUp().then(() => this.loadFrame());
   }
 
-  /** A screen's routes, once they and Ionic's shell are there. */
+  /** A screen's routes, once they and Ionic's frame are there. */
   async screen(name: ScreenName): Promise<Routes> {
     await this.load();
     return (await this.loadScreens()).screens[name];
@@ -133,7 +133,7 @@ export class IonicLoader {
   /**
    * A file runs in one task with every file it imports that has not run yet, so Ionic comes in
    * steps, each in a task of its own: its set-up (its core and the first screen's elements)
-   * first, then its shell and every other screen, fetched at once (a screen's failure is met
+   * first, then its frame and every other screen, fetched at once (a screen's failure is met
    * when that screen is asked for).
    */
   private readonly loadSetUp = loadOnce(() =>
@@ -142,12 +142,12 @@ export class IonicLoader {
       .then(() => void this.loadScreens().catch(() => undefined)),
   );
 
-  private readonly loadShell = loadOnce(() =>
-    import('./ionic-shell.component').then(async (m) => {
-      // Ionic's code has just run: the shell is built in a task of its own.
+  private readonly loadFrame = loadOnce(() =>
+    import('./ionic-frame.component').then(async (m) => {
+      // Ionic's code has just run: the frame is built in a task of its own.
       await nextTask();
       const injector = createEnvironmentInjector(
-        [m.provideIonicShell(IONIC_CONFIG)],
+        [m.provideIonicFrame(IONIC_CONFIG)],
         this.environment,
       );
       // Ionic's outlet starts on the screen the router is on: with the plain outlet showing it,
@@ -158,7 +158,7 @@ export class IonicLoader {
         : Promise.resolve();
       if (!plainShows) this.plainOutlet.set(false);
       this.sameVisit = plainShows;
-      this.shell.set({ component: m.IonicShellComponent, injector });
+      this.frame.set({ component: m.IonicFrameComponent, injector });
       // Ionic's outlet is in place once this render is done.
       await new Promise<void>((done) =>
         afterNextRender(done, { injector: this.environment }),
@@ -216,7 +216,7 @@ function keepFocus(from: Element, to: Element): void {
   if (target instanceof HTMLElement) target.focus({ preventScroll: true });
 }
 
-/** A screen's routes, which come alongside Ionic (the router waits for Ionic's shell too). */
+/** A screen's routes, which come alongside Ionic (the router waits for Ionic's frame too). */
 export function screen(name: ScreenName): () => Promise<Routes> {
   return () => inject(IonicLoader).screen(name);
 }

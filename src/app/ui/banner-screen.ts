@@ -1,10 +1,10 @@
 import { Directive, inject } from '@angular/core';
-import { AppShell } from './app-shell';
+import { ScreenHost } from './screen-host';
 
 /** A screen that shows the banner while it is visible: asked for on entering, hidden on leaving. */
 @Directive()
 export abstract class BannerScreen {
-  readonly komponen = inject(AppShell);
+  readonly komponen = inject(ScreenHost);
 
   ionViewWillEnter(): void {
     this.komponen.ShowAdmobBannerAds();

@@ -1,5 +1,5 @@
 import { initialize } from '@ionic/core/components';
-import { registerIcons } from '../icons';
+import { registerIcons } from './icons';
 import { IONIC_CONFIG } from './ionic-loader';
 
 // Ionic's set-up, run as this module is evaluated: before any of the screens' code, whose

@@ -1,5 +1,5 @@
 /** The device around the web view: its ready signal, system bars, splash screen and task. */
-export abstract class DeviceShell {
+export abstract class DeviceHost {
   abstract ready(): Promise<void>;
   /** The system bars' icons in the shade that reads on the app's bars, now and after theme changes. */
   abstract setDefaultStatusBar(): Promise<void>;
