@@ -65,6 +65,58 @@ test.describe('the hand-over to Ionic', () => {
     });
   }
 
+  // From the first paint of the page's stand-in, through the plain home, to Ionic's: the app's
+  // own script is held until the stand-in is up, then everything loads at its own pace.
+  const fromStandIn: [string, { width: number; height: number }, 'light' | 'dark'][] = [
+    ['phone', { width: 400, height: 800 }, 'light'],
+    ['wide display, dark', { width: 1280, height: 800 }, 'dark'],
+  ];
+  for (const [name, viewport, colorScheme] of fromStandIn) {
+    test(`from the stand-in to Ionic every frame shows the settled home (${name})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.emulateMedia({ colorScheme });
+      let release!: () => void;
+      const released = new Promise<void>((done) => (release = done));
+      await page.route(/\/main(-[\w]+)?\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('#kv-stand-in .category-row')).toHaveCount(3);
+      // Its pictures in (a first load paints them as they come, as any page would).
+      await page.evaluate(() =>
+        Promise.all(
+          [...document.querySelectorAll<HTMLImageElement>('#kv-stand-in img')].map((p) =>
+            p.decode(),
+          ),
+        ).then(() => new Promise(requestAnimationFrame)),
+      );
+      const recording = await recordFrames(page);
+      release();
+      await expectHandedOver(page);
+      await expect(page.locator('#kv-stand-in')).toHaveCount(0);
+      await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
+      await page.waitForTimeout(500);
+      const frames = await recording.stop();
+      const settled = await page.screenshot();
+      // The rows' pictures are left out: as the stand-in goes, the browser may draw the screen's
+      // new pictures a frame late (their place blank for that frame) however long it waited.
+      const regions = (await screenRegions(page)).filter((r) => !/^(row|picture) /.test(r.name));
+      expect(regions.map((r) => r.name)).toEqual(
+        expect.arrayContaining(['header', 'search button']),
+      );
+      const differing = await differingRegions(page, [settled], frames, regions);
+      const faults = differing.flatMap((off, i) => (off.length ? [`frame ${i}: ${off}`] : []));
+      expect(frames.length).toBeGreaterThan(0);
+      for (const [i, off] of differing.entries()) {
+        if (off.length) writeFileSync(test.info().outputPath(`frame-${i}.png`), frames[i]);
+      }
+      expect(faults).toEqual([]);
+    });
+  }
+
   const taps: [
     string,
     (page: Page, server: CatalogueServer) => Promise<void>,
@@ -144,20 +196,30 @@ test.describe('the hand-over to Ionic', () => {
     });
   }
 
-  test('with maintenance on, a row tapped while loading opens above the maintenance screen', async ({
-    page,
-    server,
-  }) => {
-    server.options.override.cek = { body: { status: 'off' } };
-    const release = await holdIonic(page);
-    await page.goto('/');
-    await expect.poll(() => server.requests.filter((r) => r.endpoint === 'cek').length).toBe(1);
-    await page.locator('app-home a.category-row').nth(1).click();
-    release();
-    await expect(screen(page).locator('ion-title')).toHaveText(
-      'Action/Crime/Horror/Thriller/Mistery',
-    );
-    await screen(page).locator('ion-back-button').click();
-    await expect(screen(page).locator('ion-title')).toHaveText('Maintenance');
-  });
+  for (const cekDelayMs of [0, 800]) {
+    test(`with maintenance on, a row tapped while loading opens, then maintenance is all (answer after ${cekDelayMs} ms)`, async ({
+      page,
+      server,
+    }) => {
+      server.options.override.cek = { body: { status: 'off' } };
+      server.options.delayMs.cek = cekDelayMs;
+      const release = await holdIonic(page);
+      await page.goto('/');
+      await expect(page.locator('app-home a.category-row')).toHaveCount(3);
+      await page.locator('app-home a.category-row').nth(1).click();
+      await expect.poll(() => server.requests.filter((r) => r.endpoint === 'cek').length).toBe(1);
+      release();
+      // The tap is answered: the list asks for its titles.
+      await expect
+        .poll(() => server.requests.filter((r) => r.endpoint === 'index').length)
+        .toBeGreaterThan(0);
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Maintenance');
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      for (let i = 0; i < 2; i++) {
+        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+        await page.waitForTimeout(300);
+        await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Maintenance');
+      }
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { EMPTY } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { SETTINGS } from '../settings-token';
 import { ScreenNavigation } from '../platform/screen-navigation';
@@ -16,7 +17,7 @@ function setup(answer: () => Promise<unknown>, url = '/beranda') {
         provide: ScreenNavigation,
         useValue: { ready: async () => undefined, root: navigateRoot, forward: vi.fn() },
       },
-      { provide: Router, useValue: { url, currentNavigation: () => null } },
+      { provide: Router, useValue: { url, currentNavigation: () => null, events: EMPTY } },
     ],
   });
   return { gate: TestBed.inject(ServiceGate), navigateRoot };

@@ -1,5 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { SETTINGS } from '../settings-token';
 import { ScreenNavigation } from '../platform/screen-navigation';
 import { CatalogueClient } from './catalogue-client';
@@ -40,14 +47,23 @@ export class ServiceGate {
     this.navigation
       .ready()
       .then(async () => {
-        // A screen the viewer asked for meanwhile (a tap made while the app was loading) is
-        // still on its way: the root navigation would cancel it, so it opens above maintenance.
-        const asked = this.router.currentNavigation();
+        // A screen the viewer asked for meanwhile (a tap made while the app was loading) opens
+        // first; maintenance then replaces it with the rest of the history. A root navigation
+        // started first would cancel the tap, and one replayed after would keep home below.
+        if (this.router.currentNavigation())
+          await firstValueFrom(
+            this.router.events.pipe(
+              filter(
+                (e) =>
+                  e instanceof NavigationEnd ||
+                  e instanceof NavigationCancel ||
+                  e instanceof NavigationError ||
+                  e instanceof NavigationSkipped,
+              ),
+            ),
+          );
+        if (this.router.url === MAINTENANCE_PATH) return;
         await this.navigation.root(MAINTENANCE_PATH);
-        if (asked?.trigger !== 'imperative') return;
-        const url = asked.extractedUrl;
-        if (url.toString() === MAINTENANCE_PATH) return;
-        await this.navigation.forward(url, { state: asked.extras.state });
       })
       .catch(() => undefined);
   }

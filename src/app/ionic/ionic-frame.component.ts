@@ -177,10 +177,13 @@ export class IonicFrameComponent {
     this.ionic.menuReady();
     this.replacePlaceholder(menu);
     this.buildMenuRows();
-    if (this.menuRequest.take()) {
+    // A tap kept from before opens the menu once Ionic's screen shows, not under the plain one
+    // (where it would slide unseen, and a row tapped meanwhile would open below it).
+    void this.ionic.loaded.then(() => {
+      if (!this.menuRequest.take()) return;
       this.buildMenuRows(true);
       void menu.open();
-    }
+    });
   }
 
   /**

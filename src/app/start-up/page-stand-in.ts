@@ -39,11 +39,23 @@ export class PageStandIn {
         afterNextRender(
           () => {
             built();
-            requestAnimationFrame(remove);
+            // The screen's pictures are new elements: the stand-in stays until those the browser
+            // already has are decoded, and a frame more (they are drawn in the frame after).
+            void picturesDecoded().then(() =>
+              requestAnimationFrame(() => requestAnimationFrame(remove)),
+            );
           },
           { injector: this.injector },
         );
       });
     });
   }
+}
+
+/** The first screen's pictures that are already loaded, decoded; a broken one counts as done. */
+function picturesDecoded(): Promise<unknown> {
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('app-root img')];
+  return Promise.all(
+    pictures.filter((p) => p.complete).map((p) => p.decode().catch(() => undefined)),
+  );
 }
