@@ -124,14 +124,27 @@ for (const endpoint of Object.keys(own) as Endpoint[]) {
         await page.waitForTimeout(reply === 'slow' ? SLOW : 400);
         // No overlay left up: every loading overlay is dismissed on the failure path too.
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
-        // Still navigable: the menu leads home (the notice, when it shows, is meant to stay).
-        if (await page.locator('ion-alert.kv-version-notice').count()) return;
+        // Still navigable: the menu leads home (the notice, when it shows, is meant to stay; it
+        // waits for Ionic, so it may come up while the menu is being used).
+        const notice = page.locator('ion-alert.kv-version-notice');
         server.reset();
-        await page
-          .locator('ion-menu')
-          .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
-        await page.locator('ion-menu ion-item', { hasText: 'Beranda' }).click();
-        await expect(screen(page).locator('[aria-level="1"]')).toHaveText(/Kestrava|Maintenance/);
+        await expect
+          .poll(async () => {
+            if (await notice.count()) return 'notice';
+            await page
+              .locator('ion-menu')
+              .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
+            const home = page.locator('ion-menu ion-item', { hasText: 'Beranda' });
+            if (
+              !(await home.click({ timeout: 3000 }).then(
+                () => true,
+                () => false,
+              ))
+            )
+              return 'again';
+            return screen(page).locator('[aria-level="1"]').textContent({ timeout: 3000 });
+          })
+          .toMatch(/notice|Kestrava|Maintenance/);
       });
     }
   });
