@@ -190,6 +190,15 @@ test.describe('the banner and the content', () => {
         .evaluate(async (c) =>
           (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
         );
+      // The rows beyond the view come a few at a time when the page is idle: the last one is
+      // the last once no more come.
+      await expect
+        .poll(async () => {
+          const before = await rows.count();
+          await page.waitForTimeout(300);
+          return (await rows.count()) === before;
+        })
+        .toBe(true);
       const last = rows.last();
       const name = await last.locator('small').innerText();
       expect(await device.tap(last), 'the tap reached the row').toBe(true);
