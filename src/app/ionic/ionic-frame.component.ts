@@ -100,6 +100,7 @@ export class IonicFrameComponent {
   private readonly content = inject(MenuContent);
   private readonly menuRequest = inject(MenuRequest);
   private readonly ionic = inject(IonicLoader);
+  readonly handingOver = this.ionic.plainOutlet;
   private readonly injector = inject(Injector);
 
   readonly appPages = this.content.appPages;

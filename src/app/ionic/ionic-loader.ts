@@ -118,6 +118,8 @@ export class IonicLoader {
     await nextFrame();
     await nextFrame();
     const plain = screenOnShow();
+    // Focus can move into the new screen only once its outlet is no longer inert.
+    screen.closest('ion-router-outlet')?.removeAttribute('inert');
     if (plain && plain !== screen) {
       keepFocus(plain, screen);
       // Gone in the frame that shows the focus moved, before Angular removes it.
