@@ -313,6 +313,21 @@ test.describe('the home screen before Ionic is there', () => {
     );
   });
 
+  test('away from home the stand-in is only the bar, before the stylesheet too', async ({
+    page,
+  }) => {
+    await page.route('**/main-*.js', (route) => route.abort());
+    const release = await holdStylesheet(page);
+    await page.goto('/terbaru', { waitUntil: 'commit' });
+    const bar = page.locator('#kv-shell .kv-toolbar');
+    await expect(bar).toHaveCSS('background-color', 'rgb(109, 40, 217)');
+    await expect(page.locator('#kv-shell .categories')).toBeHidden();
+    release();
+    await page.waitForLoadState('load');
+    await expect(bar).toBeVisible();
+    await expect(page.locator('#kv-shell .categories')).toBeHidden();
+  });
+
   test('the home screen uses no Ionic element before Ionic is there', async ({ page }) => {
     const release = await holdIonic(page);
     await page.goto('/');
