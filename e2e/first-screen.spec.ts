@@ -26,6 +26,18 @@ async function holdIonic(page: Page, { fail = false, screensFirst = false } = {}
   return release;
 }
 
+/** Holds back the app's stylesheet until `release` is called. */
+async function holdStylesheet(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/styles-*.css', async (route) => {
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  return release;
+}
+
 /** The home screen shown by the plain outlet, before Ionic's frame has taken over. */
 async function expectPlainHome(page: Page) {
   await expect(page.locator('app-root > app-home a.category-row')).toHaveCount(3);
@@ -203,11 +215,33 @@ test.describe('the home screen before Ionic is there', () => {
           const insets = () =>
             document.documentElement.style.setProperty('--safe-area-inset-top', '24px');
           if (document.documentElement) insets();
-          else document.addEventListener('readystatechange', insets, { once: true });
+          else
+            // As soon as the root is there: the page may be parsed long after (its stylesheet).
+            new MutationObserver((_, observer) => {
+              if (!document.documentElement) return;
+              insets();
+              observer.disconnect();
+            }).observe(document, { childList: true });
         });
-      // Without the app's script the stand-in stays.
+      // Without the app's script the stand-in stays. Its first paint comes before the
+      // stylesheet, from the rules in the page alone.
       await page.route('**/main-*.js', (route) => route.abort());
-      await page.goto('/');
+      const stylesheet = await holdStylesheet(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const firstPaint = await lookOf(page, '#kv-stand-in .kv-home');
+      const firstPaintScreen = await page.screenshot({
+        path: `test-results/shots/home-first-paint-${name}.png`,
+      });
+      stylesheet();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every(
+              (link) => link.sheet,
+            ),
+          ),
+        )
+        .toBe(true);
       const standIn = await lookOf(page, '#kv-stand-in .kv-home');
       const standInScreen = await page.screenshot({
         path: `test-results/shots/home-stand-in-${name}.png`,
@@ -230,6 +264,15 @@ test.describe('the home screen before Ionic is there', () => {
 
       await expectSameLook(page, plain, settled, 'before Ionic');
       await expectSameLook(page, standIn, settled, 'the stand-in');
+      await expectSameLook(page, firstPaint, standIn, 'the stand-in before the stylesheet');
+      expect(
+        await differingPixels(
+          page,
+          firstPaintScreen.toString('base64'),
+          standInScreen.toString('base64'),
+        ),
+        'the stand-in before the stylesheet against it after',
+      ).toBe(0);
       // The whole screen too, the split pane's side on a wide display included: the stand-in
       // gives way to the plain screen without a pixel changing.
       expect(
@@ -242,6 +285,50 @@ test.describe('the home screen before Ionic is there', () => {
       ).toBe(0);
     });
   }
+
+  test('the app draws no screen of its own before its stylesheet is there', async ({ page }) => {
+    // Whether the app's home ever appeared while a stylesheet of the page was still loading.
+    await page.addInitScript(() => {
+      const w = window as unknown as { homeUnstyled?: boolean };
+      new MutationObserver(() => {
+        if (!document.querySelector('app-home') || w.homeUnstyled !== undefined) return;
+        w.homeUnstyled = [
+          ...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'),
+        ].some((link) => !link.sheet);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const release = await holdStylesheet(page);
+    const script = page.waitForEvent('requestfinished', (r) => /main-[^/]*\.js$/.test(r.url()));
+    await page.goto('/', { waitUntil: 'commit' });
+    await script;
+    // The script is there and waits; the stand-in is drawn meanwhile.
+    await page.waitForTimeout(300);
+    await expect(page.locator('#kv-stand-in .kv-toolbar')).toHaveCSS(
+      'background-color',
+      'rgb(109, 40, 217)',
+    );
+    await expect(page.locator('app-home')).toHaveCount(0);
+    release();
+    await expectIonicHome(page);
+    expect(await page.evaluate(() => (window as { homeUnstyled?: boolean }).homeUnstyled)).toBe(
+      false,
+    );
+  });
+
+  test('away from home the stand-in is only the bar, before the stylesheet too', async ({
+    page,
+  }) => {
+    await page.route('**/main-*.js', (route) => route.abort());
+    const release = await holdStylesheet(page);
+    await page.goto('/terbaru', { waitUntil: 'commit' });
+    const bar = page.locator('#kv-stand-in .kv-toolbar');
+    await expect(bar).toHaveCSS('background-color', 'rgb(109, 40, 217)');
+    await expect(page.locator('#kv-stand-in .categories')).toBeHidden();
+    release();
+    await page.waitForLoadState('load');
+    await expect(bar).toBeVisible();
+    await expect(page.locator('#kv-stand-in .categories')).toBeHidden();
+  });
 
   test('the home screen uses no Ionic element before Ionic is there', async ({ page }) => {
     const release = await holdIonic(page);
