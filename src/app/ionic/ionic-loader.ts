@@ -174,10 +174,13 @@ export class IonicLoader {
 
 /**
  * The page idle twice: Ionic's app asks for an idle moment as it loads, so its own start (the
- * back key's listener among it) has run by the second.
+ * back key's listener among it) has run by the second. A page kept busy for seconds (a slow
+ * phone under load) hands over all the same, rather than keep the plain screen and every tap
+ * waiting.
  */
 async function idle(): Promise<void> {
-  for (let i = 0; i < 2; i++) await new Promise((done) => requestIdleCallback(done));
+  for (const timeout of [3000, 500])
+    await new Promise((done) => requestIdleCallback(done, { timeout }));
 }
 
 function nextFrame(): Promise<void> {

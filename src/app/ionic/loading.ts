@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { screenComing } from '../ui/screen-on-show';
+import { ON_SHOW, screenComing } from '../ui/screen-on-show';
 
 /**
  * The modal spinner of a first load; `run` dismisses it whichever way the work ends. It belongs
@@ -35,15 +35,31 @@ export class Loading {
       }
     }
     for (const part of covered) part.inert = true;
+    let before: Element | null = null;
     const dismiss = () => {
       for (const part of covered) part.inert = false;
-      overlay.dismiss().catch(() => undefined);
+      overlay
+        .dismiss()
+        .then(() => {
+          // Ionic's overlay takes focus as it comes and leaves it nowhere as it goes: it goes
+          // back where it was on this screen, else to the screen's heading.
+          const active = document.activeElement;
+          if (active && active !== document.body) return;
+          if (!screen?.hasAttribute(ON_SHOW)) return;
+          const target =
+            before instanceof HTMLElement && screen.contains(before)
+              ? before
+              : screen.querySelector<HTMLElement>('[aria-level="1"]');
+          target?.focus({ preventScroll: true });
+        })
+        .catch(() => undefined);
     };
     // A first load starts while its own screen is being navigated to: that navigation stays.
     const arriving = this.router.currentNavigation()?.id;
     const left = this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd && event.id !== arriving) dismiss();
     });
+    before = document.activeElement;
     await overlay.present();
     // Ionic's Tab stops that wrap focus around the overlay would be stops that do nothing.
     for (const stop of overlay.querySelectorAll(':scope > [tabindex="0"][aria-hidden="true"]')) {
