@@ -1,30 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
-
-/**
- * Holds back the files that bring Ionic and every screen but the home screen until `release` is
- * called (with `screensFirst`, only Ionic's frame: the screens' file then sets Ionic up first);
- * `fail` makes their first requests fail instead.
- */
-async function holdIonic(page: Page, { fail = false, screensFirst = false } = {}) {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  const failed = new Set<string>();
-  await page.route(/\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    // Ionic's frame, and the screens that come alongside it.
-    const held = screensFirst ? /app-ionic-frame/ : /app-ionic-frame|app-terbaru/;
-    if (!held.test(body)) return route.fulfill({ response, body });
-    if (fail && !failed.has(route.request().url())) {
-      failed.add(route.request().url());
-      return route.abort('internetdisconnected');
-    }
-    await released;
-    await route.fulfill({ response, body });
-  });
-  return release;
-}
+import { holdIonic } from './hand-over';
 
 /** Holds back the app's stylesheet until `release` is called. */
 async function holdStylesheet(page: Page) {

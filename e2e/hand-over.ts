@@ -2,9 +2,13 @@ import { Page } from '@playwright/test';
 
 /**
  * Holds back the files that bring Ionic and every screen but the home screen until `release` is
- * called; `fail` makes their first requests fail instead.
+ * called (with `screensFirst`, only Ionic's frame: the screens' file then sets Ionic up first);
+ * `fail` makes their first requests fail instead.
  */
-export async function holdIonic(page: Page, { fail = false } = {}): Promise<() => void> {
+export async function holdIonic(
+  page: Page,
+  { fail = false, screensFirst = false } = {},
+): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
   const failed = new Set<string>();
@@ -12,7 +16,8 @@ export async function holdIonic(page: Page, { fail = false } = {}): Promise<() =
     const response = await route.fetch();
     const body = await response.text();
     // Ionic's frame, and the screens that come alongside it.
-    if (!/app-ionic-frame|app-terbaru/.test(body)) return route.fulfill({ response, body });
+    const held = screensFirst ? /app-ionic-frame/ : /app-ionic-frame|app-terbaru/;
+    if (!held.test(body)) return route.fulfill({ response, body });
     if (fail && !failed.has(route.request().url())) {
       failed.add(route.request().url());
       return route.abort('internetdisconnected');
