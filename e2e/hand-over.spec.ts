@@ -7,11 +7,19 @@ import { differingRegions, holdIonic, recordFrames, screenRegions } from './hand
 const menuButton = (page: Page) =>
   page.locator('[data-on-show]').locator('ion-menu-button, button[aria-label="Menu"]').first();
 
-/** Ionic's frame has taken over: its outlet shows the screen and the plain outlet is gone. */
-async function expectHandedOver(page: Page) {
-  await expect(page.locator('ion-router-outlet > [data-on-show]')).toHaveCount(1);
-  await expect(page.locator('app-root > router-outlet')).toHaveCount(0);
+/** Marks the home screen on show, to tell it from one built again. */
+const markHome = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-on-show]')?.setAttribute('data-first', ''));
+
+/**
+ * Ionic's frame is around the screen: the plain outlet's home moved into Ionic's outlet as it
+ * is (marked first, where `markHome` was called), and no other home built.
+ */
+async function expectHandedOver(page: Page, marked = true) {
+  await expect(page.locator('ion-router-outlet > app-home[data-on-show]')).toHaveCount(1);
   await expect(page.locator('ion-menu')).toHaveCount(1);
+  await expect(page.locator('app-home')).toHaveCount(1);
+  if (marked) await expect(page.locator('app-home[data-first]')).toHaveCount(1);
 }
 
 test.describe('the hand-over to Ionic', () => {
@@ -38,6 +46,7 @@ test.describe('the hand-over to Ionic', () => {
       await page.keyboard.press('Shift+Tab');
       await expect(page.locator('app-home a.category-row').nth(1)).toBeFocused();
       const before = await page.screenshot();
+      await markHome(page);
       const recording = await recordFrames(page);
       release();
       await expectHandedOver(page);
@@ -95,7 +104,7 @@ test.describe('the hand-over to Ionic', () => {
       );
       const recording = await recordFrames(page);
       release();
-      await expectHandedOver(page);
+      await expectHandedOver(page, false);
       await expect(page.locator('#kv-stand-in')).toHaveCount(0);
       await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
       await page.waitForTimeout(500);

@@ -24,8 +24,8 @@ export type { AppPage } from './ui/menu-content';
  */
 @Component({
   selector: 'app-root',
-  // The first screen is shown in the plain outlet; Ionic's frame takes over once it is loaded,
-  // and the plain outlet's screen stays above it until Ionic's has drawn the same screen.
+  // The first screen is shown in the plain outlet; Ionic's frame comes around it once it is
+  // loaded, and it stays until the viewer leaves it for a screen Ionic's outlet builds.
   template: `@if (ionic.frame(); as frame) {
       <ng-container *ngComponentOutlet="frame.component; environmentInjector: frame.injector" />
     }
@@ -34,8 +34,10 @@ export type { AppPage } from './ui/menu-content';
     }`,
   host: { '[class.kv-handing-over]': '!!ionic.frame()' },
   styles: `
-    /* Above Ionic's frame (its app sits at z-index 0), and opaque over the screen it builds. */
-    app-root.kv-handing-over > router-outlet + * {
+    /* Above Ionic's frame (its app sits at z-index 0) until it moves into Ionic's outlet, and
+       there above the screen the outlet builds next, opaque. */
+    app-root.kv-handing-over > router-outlet + *,
+    ion-router-outlet > .kv-plain-screen {
       z-index: 1;
       background: var(--ion-background-color, #fff);
     }

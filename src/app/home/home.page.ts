@@ -3,7 +3,6 @@ import { RouterLink } from '@angular/router';
 import { CATEGORIES } from '../catalogue/categories';
 import { ServiceGate } from '../catalogue/service-gate';
 import { BannerScreen } from '../ui/banner-screen';
-import { IonicLoader } from '../ionic/ionic-loader';
 import { MenuRequest } from '../ionic/menu-request';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { SlashBreaksComponent } from '../ui/slash-breaks.component';
@@ -27,11 +26,8 @@ export class HomePage extends BannerScreen implements OnInit {
 
   private readonly menuRequest = inject(MenuRequest);
 
-  /** Built anew when Ionic's outlet takes over from the plain one: the same visit, checked. */
-  private readonly sameVisit = inject(IonicLoader).takeSameVisit();
-
   ngOnInit(): void {
-    if (!this.sameVisit) this.gate.check();
+    this.gate.check();
   }
 
   /**

@@ -36,6 +36,7 @@ import { MenuRequest } from './menu-request';
 import { MenuContent } from '../ui/menu-content';
 import { SlashBreaksComponent } from '../ui/slash-breaks.component';
 import { nextTask } from '../start-up/next-task';
+import { screenOnShow } from '../ui/screen-on-show';
 
 // Ionic's services the app's own code asks for once Ionic is there (`ionic/ionic-ports.ts`): from
 // here, so that they come in this same file.
@@ -60,6 +61,7 @@ const LEAVE_BACK_PRIORITY = 1;
 /** What the outlet's `stackWillChange` and `stackDidChange` tell of the screen entering. */
 interface StackChange {
   enteringView: { element: HTMLElement };
+  direction?: string;
 }
 
 /** An overlay, or the menu while it opens or closes (it takes the back key only once open). */
@@ -100,7 +102,6 @@ export class IonicFrameComponent {
   private readonly content = inject(MenuContent);
   private readonly menuRequest = inject(MenuRequest);
   private readonly ionic = inject(IonicLoader);
-  readonly handingOver = this.ionic.plainOutlet;
   private readonly injector = inject(Injector);
 
   readonly appPages = this.content.appPages;
@@ -114,7 +115,6 @@ export class IonicFrameComponent {
   private readonly menuRows = signal(0);
   readonly menuPages = computed(() => this.appPages.slice(0, this.menuRows()));
   private buildingMenu = false;
-  private navigated = false;
 
   /** The menu is built a task after the frame, which takes over the screen first. */
   readonly menuShown = signal(false);
@@ -125,22 +125,34 @@ export class IonicFrameComponent {
   private readonly outlet = viewChild(IonRouterOutlet);
   private readonly device = inject(DeviceHost);
 
+  private readonly outletElement = viewChild(IonRouterOutlet, { read: ElementRef });
+
   constructor() {
-    afterNextRender(() => void nextTask().then(() => this.menuShown.set(true)));
+    afterNextRender(() => {
+      const outlet = this.outletElement()?.nativeElement as HTMLElement | undefined;
+      if (outlet) this.ionic.frameRendered(outlet);
+      void nextTask().then(() => this.menuShown.set(true));
+    });
     followHistory(inject(Router), inject(NavController), inject(DestroyRef));
     this.leaveAtRoot();
   }
 
   /**
    * The back key on a screen with nothing behind it leaves the app, as Android apps do (it goes
-   * to the background). Above Ionic's navigation (0), below an open menu (99) and overlays
-   * (100), which take the key first; under an overlay that takes no back key (the loading
-   * overlay), or a menu still sliding, nothing happens.
+   * to the background); on the screen Ionic's outlet started on, coming from the first home, it
+   * goes back there as the screen's back button does. Above Ionic's navigation (0), below an
+   * open menu (99) and overlays (100), which take the key first; under an overlay that takes no
+   * back key (the loading overlay), or a menu still sliding, nothing happens.
    */
   private leaveAtRoot(): void {
     const device = this.device;
+    const navigation = inject(NavController);
     inject(Platform).backButton.subscribeWithPriority(LEAVE_BACK_PRIORITY, (next) => {
       if (this.outlet()?.canGoBack() || overlayShown()) return next();
+      if (this.ionic.homeBehind(screenOnShow())) {
+        void navigation.navigateBack('/beranda');
+        return;
+      }
       // One of the app's diagnostics: kept on purpose.
       device.leaveApp().catch((error) => console.log('Leave app', error));
     });
@@ -153,18 +165,15 @@ export class IonicFrameComponent {
 
   /**
    * The outlet shows a screen, its transition done. After a navigation, focus goes to its
-   * heading, where a screen reader or the keyboard takes up (not on the first screen, which the
-   * page starts on anyway, nor where the plain outlet's screen kept it).
+   * heading, where a screen reader or the keyboard takes up (not on the screen the app starts
+   * on, which the page starts on anyway).
    */
   screenShown(change: StackChange): void {
-    void this.ionic.screenShown(change.enteringView.element);
-    if (!this.navigated) {
-      this.navigated = true;
-      return;
-    }
-    change.enteringView.element
-      .querySelector<HTMLElement>('[aria-level="1"]')
-      ?.focus({ preventScroll: true });
+    const screen = change.enteringView.element;
+    void this.ionic.screenShown(screen, change.direction).then((navigated) => {
+      if (navigated)
+        screen.querySelector<HTMLElement>('[aria-level="1"]')?.focus({ preventScroll: true });
+    });
   }
 
   /** The status bar's icons suit the menu's header while it is open over the screen. */
@@ -175,7 +184,6 @@ export class IonicFrameComponent {
 
   /** The menu is there: a tap on the menu button made before it was is answered now. */
   menuReady(menu: HTMLIonMenuElement): void {
-    this.ionic.menuReady();
     this.replacePlaceholder(menu);
     this.buildMenuRows();
     // A tap kept from before opens the menu once Ionic's screen shows, not under the plain one

@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   createEnvironmentInjector,
   EnvironmentInjector,
   inject,
@@ -31,9 +30,10 @@ export interface IonicFrame {
 
 /**
  * Ionic, loaded once the home screen is shown: the home screen comes first, in a plain outlet.
- * Ionic's frame (split pane, menu, Ionic's outlet) then takes over, and every other screen waits
- * for it. While Ionic's outlet builds the same screen anew, the plain outlet's stays above it;
- * it goes once the new one is drawn, so the viewer never sees the change.
+ * Ionic's frame (split pane, menu, Ionic's outlet) then comes around that same screen, which
+ * moves into Ionic's outlet as it is. Ionic's outlet builds no screen until the viewer leaves
+ * home: it starts on the screen asked for, built below the plain one, which goes once the new
+ * one is drawn.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicLoader {
@@ -43,23 +43,16 @@ export class IonicLoader {
   /** Ionic's frame once it is there. */
   readonly frame = signal<IonicFrame | undefined>(undefined);
 
-  /** Whether the plain outlet is still shown: alone, then above Ionic's until it has drawn. */
+  /** Whether the plain outlet's screen is the one on show (it is until the viewer leaves it). */
   readonly plainOutlet = signal(true);
 
-  private sameVisit = false;
-  private handedOver: () => void = () => undefined;
-  private markMenuThere: () => void = () => undefined;
-  private readonly menuThere = new Promise<void>((done) => (this.markMenuThere = done));
+  /** The screen Ionic's outlet started on, coming from the plain home (not a root). */
+  private cameFromHome: Element | null = null;
+  private shownBefore = false;
 
-  /**
-   * True once, for the screen Ionic's outlet builds anew in place of the plain outlet's: the
-   * same visit of that screen, which does not start its work again. Reading it uses it up.
-   */
-  takeSameVisit(): boolean {
-    const sameVisit = this.sameVisit;
-    this.sameVisit = false;
-    return sameVisit;
-  }
+  private markOutlet: (outlet: HTMLElement) => void = () => undefined;
+  /** Ionic's outlet element, once the frame is rendered. */
+  private readonly outletThere = new Promise<HTMLElement>((done) => (this.markOutlet = done));
 
   private markLoaded: (ionic: IonicChunk) => void = () => undefined;
   /**
@@ -69,14 +62,17 @@ export class IonicLoader {
   readonly loaded = new Promise<IonicChunk>((done) => (this.markLoaded = done));
 
   /**
-   * Loads Ionic and hands the screen over to its frame (once); resolves when Ionic's outlet
-   * shows the screen. A failed load is tried again on the next call.
+   * Loads Ionic and puts its frame around the screen (once); resolves when the frame is there.
+   * A failed load is tried again on the next call.
    */
   load(): Promise<IonicChunk> {
     return this.loadSetUp().then(() => this.loadFrame());
   }
 
-  /** A screen's routes, once they and Ionic's frame are there. */
+  /**
+   * A screen's routes, once they and Ionic's frame are there: the router puts the screen in
+   * Ionic's outlet, which is the one the router knows from then on.
+   */
   async screen(name: ScreenName): Promise<Routes> {
     await this.load();
     return (await this.loadScreens()).screens[name];
@@ -87,47 +83,57 @@ export class IonicLoader {
     markOnShow(screen);
   }
 
+  /** The frame is rendered: `outlet` is Ionic's outlet element. */
+  frameRendered(outlet: HTMLElement): void {
+    this.markOutlet(outlet);
+  }
+
   /**
    * Ionic's outlet starts showing `screen`. A screen new in the outlet comes in above the one
-   * shown and is on show from now; one below it (going back) once the one above has gone.
+   * shown and is on show from now; one below it (going back) once the one above has gone. Under
+   * the plain screen, it takes no focus, tap or screen reader until it is shown.
    */
   screenEntering(screen: HTMLElement): void {
-    if (this.plainOutlet()) return;
-    if (screen.parentElement?.lastElementChild === screen) markOnShow(screen);
+    if (this.plainOutlet()) {
+      screen.inert = true;
+      markEntering(screen);
+    } else if (screen.parentElement?.lastElementChild === screen) markOnShow(screen);
     else markEntering(screen);
   }
 
-  /** Ionic's menu is there (its button on the screen shows from the frame after). */
-  menuReady(): void {
-    this.markMenuThere();
+  /**
+   * Ionic's outlet shows `screen`, its transition done. The first time, coming from the plain
+   * outlet's screen: once its pictures and Ionic's elements are drawn, the plain screen goes in
+   * the frame after. Whether the viewer came from the plain screen (the outlet's first screen
+   * otherwise is the one the app started on).
+   */
+  async screenShown(screen: HTMLElement, direction?: string): Promise<boolean> {
+    const first = !this.shownBefore;
+    this.shownBefore = true;
+    const plain = screenOnShow();
+    if (!this.plainOutlet() || !plain) {
+      markOnShow(screen);
+      this.plainOutlet.set(false);
+      return !first;
+    }
+    await drawn(screen);
+    await nextFrame();
+    if (!this.plainOutlet()) return true;
+    // Gone in the frame that shows the new screen, before Angular removes it.
+    plain.style.display = 'none';
+    screen.inert = false;
+    markOnShow(screen);
+    if (direction !== 'root') this.cameFromHome = screen;
+    this.plainOutlet.set(false);
+    return true;
   }
 
   /**
-   * Ionic's outlet shows `screen`, its transition done. The first time, it stands in for the
-   * plain outlet's screen: once its pictures and Ionic's elements are drawn, and the menu its
-   * button opens is there, focus moves to the same place in it and the plain outlet goes.
+   * Whether going back from `screen` goes to the home screen it came from: Ionic's outlet
+   * started on it, with nothing of its own behind it.
    */
-  async screenShown(screen: HTMLElement): Promise<void> {
-    if (!this.plainOutlet()) {
-      markOnShow(screen);
-      return;
-    }
-    // Ionic's app starts its own part (the back key among it) when the page is idle.
-    await Promise.all([drawn(screen), this.menuThere, idle()]);
-    // Ionic's elements draw what the menu's arrival changed in the next frame.
-    await nextFrame();
-    await nextFrame();
-    const plain = screenOnShow();
-    // Focus can move into the new screen only once its outlet is no longer inert.
-    screen.closest('ion-router-outlet')?.removeAttribute('inert');
-    if (plain && plain !== screen) {
-      keepFocus(plain, screen);
-      // Gone in the frame that shows the focus moved, before Angular removes it.
-      plain.style.display = 'none';
-    }
-    markOnShow(screen);
-    this.plainOutlet.set(false);
-    this.handedOver();
+  homeBehind(screen: Element | null): boolean {
+    return screen !== null && screen === this.cameFromHome;
   }
 
   private readonly loadScreens = loadOnce(() => import('../screens'));
@@ -152,20 +158,15 @@ export class IonicLoader {
         [m.provideIonicFrame(IONIC_CONFIG)],
         this.environment,
       );
-      // Ionic's outlet starts on the screen the router is on: with the plain outlet showing it,
-      // that is the same screen built anew, which waits below until it is drawn.
-      const plainShows = this.outlets.getContext(PRIMARY_OUTLET)?.outlet?.isActivated === true;
-      const handedOver = plainShows
-        ? new Promise<void>((done) => (this.handedOver = done))
-        : Promise.resolve();
-      if (!plainShows) this.plainOutlet.set(false);
-      this.sameVisit = plainShows;
+      const context = this.outlets.getContext(PRIMARY_OUTLET);
+      const plainShows = context?.outlet?.isActivated === true;
+      // Ionic's outlet would start on the route the plain outlet shows, building that screen
+      // again: it starts empty instead, and the plain one's screen moves into it.
+      if (plainShows && context) context.route = null;
+      else this.plainOutlet.set(false);
       this.frame.set({ component: m.IonicFrameComponent, injector });
-      // Ionic's outlet is in place once this render is done.
-      await new Promise<void>((done) =>
-        afterNextRender(done, { injector: this.environment }),
-      ).finally(() => (this.sameVisit = false));
-      await handedOver;
+      const outlet = await this.outletThere;
+      if (plainShows) await adopt(outlet);
       this.markLoaded(m);
       return m;
     }),
@@ -173,14 +174,35 @@ export class IonicLoader {
 }
 
 /**
- * The page idle twice: Ionic's app asks for an idle moment as it loads, so its own start (the
- * back key's listener among it) has run by the second. A page kept busy for seconds (a slow
- * phone under load) hands over all the same, rather than keep the plain screen and every tap
- * waiting.
+ * The plain outlet's screen moves into Ionic's outlet once the frame around it is drawn, in one
+ * frame: where it was scrolled and where focus was stay as they were.
  */
-async function idle(): Promise<void> {
-  for (const timeout of [3000, 500])
-    await new Promise((done) => requestIdleCallback(done, { timeout }));
+async function adopt(outlet: HTMLElement): Promise<void> {
+  const frame = [outlet.closest('ion-app'), outlet.closest('ion-split-pane'), outlet];
+  await Promise.all(frame.map((part) => ready(part)));
+  await nextFrame();
+  const screen = screenOnShow();
+  if (!screen || screen.closest('ion-router-outlet') || !screen.isConnected) return;
+  const scrolled = [...screen.querySelectorAll('*')]
+    .filter((element) => element.scrollTop || element.scrollLeft)
+    .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
+  const focused = document.activeElement;
+  screen.classList.add('ion-page', 'kv-plain-screen');
+  outlet.append(screen);
+  for (const [element, top, left] of scrolled) element.scrollTo({ top, left, behavior: 'instant' });
+  if (
+    focused instanceof HTMLElement &&
+    screen.contains(focused) &&
+    focused !== document.activeElement
+  )
+    focused.focus({ preventScroll: true });
+}
+
+/** Ionic's element rendered, where its build offers `componentOnReady`. */
+function ready(element: Element | null): Promise<unknown> {
+  const onReady = (element as Partial<{ componentOnReady: () => Promise<unknown> }> | null)
+    ?.componentOnReady;
+  return onReady ? onReady.call(element).catch(() => undefined) : Promise.resolve();
 }
 
 function nextFrame(): Promise<void> {
@@ -193,32 +215,11 @@ function nextFrame(): Promise<void> {
  */
 async function drawn(screen: HTMLElement): Promise<void> {
   const parts: Promise<unknown>[] = [];
-  for (const element of screen.querySelectorAll('*')) {
-    const ready = (element as Partial<{ componentOnReady: () => Promise<unknown> }>)
-      .componentOnReady;
-    if (element.tagName.startsWith('ION-') && ready) parts.push(ready.call(element));
-  }
-  for (const image of screen.querySelectorAll('img')) parts.push(image.decode());
-  await Promise.all(parts.map((part) => part.catch(() => undefined)));
-}
-
-/**
- * Focus inside `from` moves to the element in the same place in `to`, a screen built from the
- * same template.
- */
-function keepFocus(from: Element, to: Element): void {
-  let focused = document.activeElement;
-  if (!focused || !from.contains(focused) || focused === from) return;
-  const path: number[] = [];
-  while (focused && focused !== from) {
-    const parent: Element | null = focused.parentElement;
-    if (!parent) return;
-    path.unshift([...parent.children].indexOf(focused));
-    focused = parent;
-  }
-  let target: Element | undefined = to;
-  for (const index of path) target = target?.children[index];
-  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+  for (const element of screen.querySelectorAll('*'))
+    if (element.tagName.startsWith('ION-')) parts.push(ready(element));
+  for (const image of screen.querySelectorAll('img'))
+    parts.push(image.decode().catch(() => undefined));
+  await Promise.all(parts);
 }
 
 /** A screen's routes, which come alongside Ionic (the router waits for Ionic's frame too). */
