@@ -179,6 +179,90 @@ test.describe('the hand-over to Ionic', () => {
     });
   }
 
+  // Screens put into Ionic's outlet, by tag, in order (the plain home moved in counts as "moved").
+  const recordBuilt = (page: Page) =>
+    page.addInitScript(() => {
+      const built: string[] = ((window as unknown as { __built: string[] }).__built = []);
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          if ((change.target as Element).tagName !== 'ION-ROUTER-OUTLET') continue;
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            built.push(node.classList.contains('kv-plain-screen') ? 'moved' : node.localName);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  const built = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __built: string[] }).__built);
+
+  const starts: [string, boolean][] = [
+    ['while Ionic loads', true],
+    ['once Ionic is there', false],
+  ];
+  for (const [when, hold] of starts) {
+    test(`a row tapped ${when}: Ionic starts on its list, and back goes home`, async ({ page }) => {
+      await recordBuilt(page);
+      const release = hold ? await holdIonic(page) : undefined;
+      await page.goto('/');
+      await expect(page.locator('app-home a.category-row')).toHaveCount(3);
+      if (!hold) await expectHandedOver(page, false);
+      await page.locator('app-home a.category-row').nth(1).click();
+      release?.();
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
+        'Action/Crime/Horror/Thriller/Mistery',
+      );
+      await expect(screen(page).locator('[aria-level="1"]')).toBeFocused();
+      // Home was never built in Ionic's outlet: the list is its first screen.
+      expect(await built(page)).toEqual(['moved', 'app-ongoing']);
+      await expect(page.locator('app-home')).toHaveCount(0);
+      // The back key goes home, which is now built in Ionic's outlet behind the list, whether
+      // Ionic takes the key yet or not (it does from its first idle moment).
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(screen(page).locator('a.category-row')).toHaveCount(3);
+      await expect(page.locator('ion-router-outlet > app-home[data-on-show]')).toHaveCount(1);
+      await expect(page.locator('app-root > router-outlet')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/beranda$/);
+      // And from there a row opens with Ionic's own transition, and back returns.
+      await screen(page).locator('a.category-row').first().click();
+      await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
+        'War/History/Documentary/Biography',
+      );
+      await screen(page).getByRole('button', { name: 'Kembali' }).click();
+      await expect(screen(page).locator('a.category-row')).toHaveCount(3);
+    });
+  }
+
+  test('the first screen the app opens on, not home, leaves the app on the back key', async ({
+    page,
+  }) => {
+    await page.goto('/favorite');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
+    await expect(page.locator('app-home')).toHaveCount(0);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect
+      .poll(() => page.evaluate(() => window.kestravaDevice?.calls ?? []))
+      .toContain('app.leave');
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
+  });
+
+  test('a scrolled home stays where it was as Ionic comes around it', async ({ page }) => {
+    await page.setViewportSize({ width: 200, height: 250 });
+    const release = await holdIonic(page);
+    await page.goto('/');
+    const content = page.locator('app-home .kv-content');
+    await expect(page.locator('app-home a.category-row')).toHaveCount(3);
+    const bottom = await content.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    expect(bottom).toBeGreaterThan(0);
+    await markHome(page);
+    release();
+    await expectHandedOver(page);
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(bottom);
+  });
+
   const menuTaps: [string, boolean][] = [
     ['while Ionic loads', false],
     ['while offline, once back online', true],

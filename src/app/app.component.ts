@@ -30,7 +30,7 @@ export type { AppPage } from './ui/menu-content';
       <ng-container *ngComponentOutlet="frame.component; environmentInjector: frame.injector" />
     }
     @if (ionic.plainOutlet()) {
-      <router-outlet #plain (activate)="plainShown(plain)" />
+      <router-outlet #plain (activate)="plainShown(plain, $event)" />
     }`,
   host: { '[class.kv-handing-over]': '!!ionic.frame()' },
   styles: `
@@ -102,9 +102,9 @@ export class AppComponent implements ScreenHost, MenuContent {
   }
 
   /** The plain outlet has built its screen, which comes after the outlet's own element. */
-  plainShown(outlet: HTMLElement): void {
+  plainShown(outlet: HTMLElement, component: unknown): void {
     const screen = outlet.nextElementSibling;
-    if (screen) this.ionic.plainScreenShown(screen);
+    if (screen) this.ionic.plainScreenShown(screen, component);
   }
 
   async initializeApp(): Promise<void> {

@@ -3,6 +3,7 @@ import { RouterLink } from '@angular/router';
 import { CATEGORIES } from '../catalogue/categories';
 import { ServiceGate } from '../catalogue/service-gate';
 import { BannerScreen } from '../ui/banner-screen';
+import { IonicLoader } from '../ionic/ionic-loader';
 import { MenuRequest } from '../ionic/menu-request';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { SlashBreaksComponent } from '../ui/slash-breaks.component';
@@ -26,8 +27,11 @@ export class HomePage extends BannerScreen implements OnInit {
 
   private readonly menuRequest = inject(MenuRequest);
 
+  /** Back on the first home, which Ionic's outlet builds anew: the same visit, checked. */
+  private readonly returning = inject(IonicLoader).returnsHome();
+
   ngOnInit(): void {
-    this.gate.check();
+    if (!this.returning) this.gate.check();
   }
 
   /**

@@ -36,7 +36,7 @@ import { MenuRequest } from './menu-request';
 import { MenuContent } from '../ui/menu-content';
 import { SlashBreaksComponent } from '../ui/slash-breaks.component';
 import { nextTask } from '../start-up/next-task';
-import { screenOnShow } from '../ui/screen-on-show';
+import { screenComing } from '../ui/screen-on-show';
 
 // Ionic's services the app's own code asks for once Ionic is there (`ionic/ionic-ports.ts`): from
 // here, so that they come in this same file.
@@ -61,7 +61,6 @@ const LEAVE_BACK_PRIORITY = 1;
 /** What the outlet's `stackWillChange` and `stackDidChange` tell of the screen entering. */
 interface StackChange {
   enteringView: { element: HTMLElement };
-  direction?: string;
 }
 
 /** An overlay, or the menu while it opens or closes (it takes the back key only once open). */
@@ -145,17 +144,24 @@ export class IonicFrameComponent {
    * back key (the loading overlay), or a menu still sliding, nothing happens.
    */
   private leaveAtRoot(): void {
-    const device = this.device;
     const navigation = inject(NavController);
-    inject(Platform).backButton.subscribeWithPriority(LEAVE_BACK_PRIORITY, (next) => {
-      if (this.outlet()?.canGoBack() || overlayShown()) return next();
-      if (this.ionic.homeBehind(screenOnShow())) {
-        void navigation.navigateBack('/beranda');
-        return;
-      }
-      // One of the app's diagnostics: kept on purpose.
-      device.leaveApp().catch((error) => console.log('Leave app', error));
-    });
+    inject(Platform).backButton.subscribeWithPriority(LEAVE_BACK_PRIORITY, (next) =>
+      this.backKey(next, navigation),
+    );
+    // Until Ionic takes the key: its navigation's own answer is a step back.
+    this.ionic.answerBackKeyWith(() => this.backKey(() => void navigation.pop(), navigation));
+  }
+
+  private backKey(next: () => void, navigation: NavController): void {
+    if (this.outlet()?.canGoBack()) return next();
+    // The screen the viewer is going to, if one is entering: the key is for that one.
+    if (this.ionic.homeBehind(screenComing())) {
+      void navigation.navigateBack('/beranda');
+      return;
+    }
+    if (overlayShown()) return next();
+    // One of the app's diagnostics: kept on purpose.
+    this.device.leaveApp().catch((error) => console.log('Leave app', error));
   }
 
   /** The outlet starts showing a screen (its transition comes next). */
@@ -170,7 +176,7 @@ export class IonicFrameComponent {
    */
   screenShown(change: StackChange): void {
     const screen = change.enteringView.element;
-    void this.ionic.screenShown(screen, change.direction).then((navigated) => {
+    void this.ionic.screenShown(screen).then((navigated) => {
       if (navigated)
         screen.querySelector<HTMLElement>('[aria-level="1"]')?.focus({ preventScroll: true });
     });

@@ -6,10 +6,18 @@ import {
   signal,
   Type,
 } from '@angular/core';
-import { ChildrenOutletContexts, PRIMARY_OUTLET, type Routes } from '@angular/router';
+import {
+  ChildrenOutletContexts,
+  NavigationCancel,
+  NavigationError,
+  PRIMARY_OUTLET,
+  Router,
+  type Routes,
+} from '@angular/router';
 import type { IonicConfig } from '@ionic/core/components';
 import type { ScreenName } from '../screen-names';
 import { loadOnce } from '../load-once';
+import { DeviceHost } from '../platform/device-host';
 import { nextTask } from '../start-up/next-task';
 import { markEntering, markOnShow, screenOnShow } from '../ui/screen-on-show';
 
@@ -20,6 +28,14 @@ export const IONIC_CONFIG: IonicConfig = {
   // Lets the browser's "backbutton" event stand in for the device's back key.
   hardwareBackButton: true,
 };
+
+/** The page lifecycle hooks a screen may have, called by Ionic's outlet for its own screens. */
+interface ScreenHooks {
+  ionViewWillEnter?(): void;
+  ionViewDidEnter?(): void;
+  ionViewWillLeave?(): void;
+  ionViewDidLeave?(): void;
+}
 
 export type IonicChunk = typeof import('./ionic-frame.component');
 
@@ -40,6 +56,44 @@ export class IonicLoader {
   private readonly environment = inject(EnvironmentInjector);
   private readonly outlets = inject(ChildrenOutletContexts);
 
+  private readonly device = inject(DeviceHost);
+
+  constructor() {
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationCancel || event instanceof NavigationError)
+        this.rootAsked = false;
+    });
+    this.answerBackKeyUntilIonic();
+  }
+
+  /** What the back key does while Ionic does not take it: at first, leave the app. */
+  private answerBackKey: () => void = () =>
+    // One of the app's diagnostics: kept on purpose.
+    void this.device.leaveApp().catch((error) => console.log('Leave app', error));
+
+  /** Ionic's frame answers the back key as its handlers would, while Ionic does not yet. */
+  answerBackKeyWith(answer: () => void): void {
+    this.answerBackKey = answer;
+  }
+
+  /**
+   * Ionic takes the back key only from its first idle moment after its frame is there, which on
+   * a busy phone can come after the first screens: until it does, the key is answered here.
+   * Ionic's own listener answers in the same event, after this one, by its own event.
+   */
+  private answerBackKeyUntilIonic(): void {
+    if (typeof document === 'undefined') return;
+    let ionicTakes = false;
+    const ionicTook = () => {
+      ionicTakes = true;
+      document.removeEventListener('ionBackButton', ionicTook);
+    };
+    document.addEventListener('ionBackButton', ionicTook);
+    document.addEventListener('backbutton', () => {
+      if (!ionicTakes) setTimeout(() => ionicTakes || this.answerBackKey());
+    });
+  }
+
   /** Ionic's frame once it is there. */
   readonly frame = signal<IonicFrame | undefined>(undefined);
 
@@ -49,6 +103,8 @@ export class IonicLoader {
   /** The screen Ionic's outlet started on, coming from the plain home (not a root). */
   private cameFromHome: Element | null = null;
   private shownBefore = false;
+  private rootAsked = false;
+  private plainScreen: ScreenHooks | undefined;
 
   private markOutlet: (outlet: HTMLElement) => void = () => undefined;
   /** Ionic's outlet element, once the frame is rendered. */
@@ -78,9 +134,32 @@ export class IonicLoader {
     return (await this.loadScreens()).screens[name];
   }
 
-  /** The plain outlet shows a screen (the first one). */
-  plainScreenShown(screen: Element): void {
+  /**
+   * The next screen replaces the history (Ionic's outlet tells no direction for its first
+   * screen). Forgotten if that navigation does not happen.
+   */
+  rootNavigation(): void {
+    this.rootAsked = true;
+  }
+
+  /**
+   * The plain outlet shows a screen (the first one). Ionic's outlet never has it, so its
+   * lifecycle hooks are called from here: entering now, leaving when it goes.
+   */
+  plainScreenShown(screen: Element, component: unknown): void {
     markOnShow(screen);
+    this.plainScreen = component as ScreenHooks;
+    this.plainScreen.ionViewWillEnter?.();
+    this.plainScreen.ionViewDidEnter?.();
+  }
+
+  /**
+   * Whether the home screen Ionic's outlet builds now is a return to the first one, which the
+   * outlet never had: the screen it started on, coming from that home, is still in its stack.
+   * It is the same visit, as a home kept in the stack would be.
+   */
+  returnsHome(): boolean {
+    return this.cameFromHome?.isConnected === true;
   }
 
   /** The frame is rendered: `outlet` is Ionic's outlet element. */
@@ -94,7 +173,15 @@ export class IonicLoader {
    * the plain screen, it takes no focus, tap or screen reader until it is shown.
    */
   screenEntering(screen: HTMLElement): void {
+    const root = this.rootAsked;
+    this.rootAsked = false;
     if (this.plainOutlet()) {
+      // The first screen the outlet builds: the plain home stays behind it (for the back key
+      // and a return), unless it replaces the history. The plain one leaves as Ionic's would.
+      if (this.plainScreen) {
+        if (!root) this.cameFromHome = screen;
+        this.plainScreen.ionViewWillLeave?.();
+      }
       screen.inert = true;
       markEntering(screen);
     } else if (screen.parentElement?.lastElementChild === screen) markOnShow(screen);
@@ -107,7 +194,7 @@ export class IonicLoader {
    * the frame after. Whether the viewer came from the plain screen (the outlet's first screen
    * otherwise is the one the app started on).
    */
-  async screenShown(screen: HTMLElement, direction?: string): Promise<boolean> {
+  async screenShown(screen: HTMLElement): Promise<boolean> {
     const first = !this.shownBefore;
     this.shownBefore = true;
     const plain = screenOnShow();
@@ -116,14 +203,17 @@ export class IonicLoader {
       this.plainOutlet.set(false);
       return !first;
     }
+    // Left as Ionic's own would be, once the screen entering is there.
+    this.plainScreen?.ionViewDidLeave?.();
+    this.plainScreen = undefined;
     await drawn(screen);
     await nextFrame();
-    if (!this.plainOutlet()) return true;
+    // Gone meanwhile: the viewer left it for another screen before it was drawn.
+    if (!this.plainOutlet() || !screen.isConnected) return true;
     // Gone in the frame that shows the new screen, before Angular removes it.
     plain.style.display = 'none';
     screen.inert = false;
     markOnShow(screen);
-    if (direction !== 'root') this.cameFromHome = screen;
     this.plainOutlet.set(false);
     return true;
   }

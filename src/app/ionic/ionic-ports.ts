@@ -26,6 +26,7 @@ export class IonicScreenNavigation extends ScreenNavigation {
 
   async root(target: string | UrlTree): Promise<boolean> {
     const ionic = await this.loader.load();
+    this.loader.rootNavigation();
     return this.injector.get(ionic.NavController).navigateRoot(target);
   }
 }

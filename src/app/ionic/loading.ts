@@ -36,7 +36,9 @@ export class Loading {
     }
     for (const part of covered) part.inert = true;
     let before: Element | null = null;
+    let dismissed = false;
     const dismiss = () => {
+      dismissed = true;
       for (const part of covered) part.inert = false;
       overlay
         .dismiss()
@@ -61,6 +63,8 @@ export class Loading {
     });
     before = document.activeElement;
     await overlay.present();
+    // Dismissed while it was still coming (its screen left at once): Ionic presents it anyway.
+    if (dismissed) dismiss();
     // Ionic's Tab stops that wrap focus around the overlay would be stops that do nothing.
     for (const stop of overlay.querySelectorAll(':scope > [tabindex="0"][aria-hidden="true"]')) {
       stop.setAttribute('tabindex', '-1');
