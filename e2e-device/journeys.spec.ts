@@ -10,6 +10,8 @@ const back = (page: Page) => screen(page).locator('ion-back-button').click();
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await screen(page).getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu ion-item', { hasText: entry }).click();
+  // Closed: while it slides away the back key is the menu's, as on the phone.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 }
 
 test.describe('start-up', () => {

@@ -241,7 +241,8 @@ test.describe('the hand-over to Ionic', () => {
     await expect(page.locator('app-home')).toHaveCount(0);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect
-      .poll(() => page.evaluate(() => window.kestravaDevice?.calls ?? []))
+      // Answered once Ionic takes the key, at its first idle moment.
+      .poll(() => page.evaluate(() => window.kestravaDevice?.calls ?? []), { timeout: 15_000 })
       .toContain('app.leave');
     await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
   });

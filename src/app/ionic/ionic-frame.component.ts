@@ -148,8 +148,6 @@ export class IonicFrameComponent {
     inject(Platform).backButton.subscribeWithPriority(LEAVE_BACK_PRIORITY, (next) =>
       this.backKey(next, navigation),
     );
-    // Until Ionic takes the key: its navigation's own answer is a step back.
-    this.ionic.answerBackKeyWith(() => this.backKey(() => void navigation.pop(), navigation));
   }
 
   private backKey(next: () => void, navigation: NavController): void {

@@ -66,31 +66,41 @@ export class IonicLoader {
     this.answerBackKeyUntilIonic();
   }
 
-  /** What the back key does while Ionic does not take it: at first, leave the app. */
-  private answerBackKey: () => void = () =>
-    // One of the app's diagnostics: kept on purpose.
-    void this.device.leaveApp().catch((error) => console.log('Leave app', error));
-
-  /** Ionic's frame answers the back key as its handlers would, while Ionic does not yet. */
-  answerBackKeyWith(answer: () => void): void {
-    this.answerBackKey = answer;
-  }
-
   /**
    * Ionic takes the back key only from its first idle moment after its frame is there, which on
-   * a busy phone can come after the first screens: until it does, the key is answered here.
-   * Ionic's own listener answers in the same event, after this one, by its own event.
+   * a busy phone can come after the first screens. Until then a key is kept here: with no frame
+   * yet, the first home is all there is, and the key leaves the app; with the frame, the key is
+   * passed on again once the page has been idle, until Ionic answers it (its listener sends its
+   * own event in the same event, after this one's).
    */
   private answerBackKeyUntilIonic(): void {
     if (typeof document === 'undefined') return;
     let ionicTakes = false;
+    let passing = false;
     const ionicTook = () => {
       ionicTakes = true;
       document.removeEventListener('ionBackButton', ionicTook);
     };
     document.addEventListener('ionBackButton', ionicTook);
+    // The page's idle moments, as Ionic's own start waits for one (no time limit either).
+    const passOn = (tries: number) =>
+      requestIdleCallback(() =>
+        setTimeout(() => {
+          if (ionicTakes) return;
+          passing = true;
+          document.dispatchEvent(new Event('backbutton'));
+          passing = false;
+          if (!ionicTakes && tries > 1) passOn(tries - 1);
+        }),
+      );
     document.addEventListener('backbutton', () => {
-      if (!ionicTakes) setTimeout(() => ionicTakes || this.answerBackKey());
+      if (ionicTakes || passing) return;
+      setTimeout(() => {
+        if (ionicTakes) return;
+        if (this.frame()) passOn(10);
+        // One of the app's diagnostics: kept on purpose.
+        else this.device.leaveApp().catch((error) => console.log('Leave app', error));
+      });
     });
   }
 
