@@ -82,22 +82,25 @@ export class IonicLoader {
       document.removeEventListener('ionBackButton', ionicTook);
     };
     document.addEventListener('ionBackButton', ionicTook);
-    // The page's idle moments, as Ionic's own start waits for one (no time limit either).
-    const passOn = (tries: number) =>
-      requestIdleCallback(() =>
-        setTimeout(() => {
-          if (ionicTakes) return;
-          passing = true;
-          document.dispatchEvent(new Event('backbutton'));
-          passing = false;
-          if (!ionicTakes && tries > 1) passOn(tries - 1);
-        }),
-      );
+    // Ionic's app asks for an idle moment once it is rendered, and takes the key from then: the
+    // key is passed on at each idle moment after (no time limit either) for a while.
+    const passOn = async () => {
+      await ready((await this.outletThere).closest('ion-app'));
+      const until = performance.now() + 10_000;
+      while (performance.now() < until) {
+        await new Promise((done) => requestIdleCallback(() => setTimeout(done)));
+        if (ionicTakes) return;
+        passing = true;
+        document.dispatchEvent(new Event('backbutton'));
+        passing = false;
+        if (ionicTakes) return;
+      }
+    };
     document.addEventListener('backbutton', () => {
       if (ionicTakes || passing) return;
       setTimeout(() => {
         if (ionicTakes) return;
-        if (this.frame()) passOn(10);
+        if (this.frame()) void passOn();
         // One of the app's diagnostics: kept on purpose.
         else this.device.leaveApp().catch((error) => console.log('Leave app', error));
       });
