@@ -6,12 +6,17 @@ import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from '@playwright/test';
 import { listFigures } from './lists';
 import { median, paintedAfter, Perf, phone, readPerf, scriptBytes } from './phone';
-import { reportViewer, viewerFigures, VIEWER_TABLE_KEYS } from './viewer';
+import { lighthouseFigures, reportViewer, viewerFigures, VIEWER_TABLE_KEYS } from './viewer';
+import { serveBare, usableRun } from './bare';
+import { APP_SCREENS, BARE_SCREENS } from './taps';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium-path';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-/** `lists` measures only the favourites and search lists and keeps the other figures. */
+/**
+ * `lists` measures only the favourites and search lists, `web` only the web first screen (paint,
+ * usable against the bare app, Lighthouse); each keeps the other figures.
+ */
 const ONLY = process.env['BENCH_ONLY'];
 const ROOT = resolve(__dirname, '..');
 const SIZES = [20, 200, 1000, 2000] as const;
@@ -205,17 +210,66 @@ async function main() {
   try {
     const file = join(__dirname, 'results.json');
     const kept = ONLY && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
-    const results = {
-      ...(ONLY === 'lists' ? kept : await loadFigures(browser, app, baseline)),
-      ...(await listFigures(browser, app, RUNS)),
-    };
-    if (ONLY !== 'lists') Object.assign(results, await viewerFigures(browser, app, RUNS));
+    const results =
+      ONLY === 'web'
+        ? { ...kept, ...(await webFigures(browser, app, baseline, kept)) }
+        : {
+            ...(ONLY === 'lists' ? kept : await loadFigures(browser, app, baseline)),
+            ...(await listFigures(browser, app, RUNS)),
+          };
+    if (!ONLY) Object.assign(results, await viewerFigures(browser, app, RUNS));
     writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
     report(results);
   } finally {
     await browser.close();
     await app.close();
     await baseline.close();
+  }
+}
+
+/**
+ * The web first screen alone: paint against the static page, blocking time and usable (in turns
+ * with the bare app's, as the full run has it), and Lighthouse.
+ */
+async function webFigures(
+  browser: Browser,
+  app: CatalogueServer,
+  baseline: CatalogueServer,
+  kept: Record<string, unknown>,
+) {
+  const bare = await serveBare();
+  try {
+    const homes = [];
+    const baselines = [];
+    const usables: { app: number; bare: number }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      homes.push(await homeRun(browser, app));
+      baselines.push(await baselineRun(browser, app, baseline));
+      usables.push({
+        app: await usableRun(browser, app, app.url, APP_SCREENS),
+        bare: await usableRun(browser, app, bare.url, BARE_SCREENS),
+      });
+    }
+    const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
+    const homeLcp = pick(homes, (h) => h.lcp);
+    const baselineLcp = pick(baselines, (b) => b);
+    return {
+      initialGzipBytes: pick(homes, (h) => h.initial),
+      homeFcpMs: pick(homes, (h) => h.fcp),
+      homeLcpMs: homeLcp,
+      baselineLcpMs: baselineLcp,
+      lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
+      homeTbtMs: pick(homes, (h) => h.tbt),
+      homeUsableMs: pick(homes, (h) => h.usable),
+      ratios: {
+        ...(kept['ratios'] as object | undefined),
+        homeUsable:
+          Math.round((pick(usables, (u) => u.app) / pick(usables, (u) => u.bare)) * 100) / 100,
+      },
+      lighthouse: await lighthouseFigures(app.url, app, RUNS),
+    };
+  } finally {
+    await bare.close();
   }
 }
 
@@ -287,12 +341,14 @@ function report(results: Record<string, number | Record<string, number>>) {
       `appendBlockingMs: goal <= 16 at every size; DOM at 2000 <= DOM at 200 (${at('domNodes', 2000)} vs ${at('domNodes', 200)})`,
     );
   }
-  console.log(
-    `favourites open 3000/10: ${ratio('favouritesOpenMs', 3000, 10)} (goal <= 1.3); DOM at 3000 <= DOM at 100 (${at('favouritesDomNodes', 3000)} vs ${at('favouritesDomNodes', 100)}); star -> toast at 3000 <= 100 ms`,
-  );
-  console.log(
-    `search results 3000/20: ${ratio('searchResultsMs', 3000, 20)} (goal <= 1.3); DOM at 3000 <= DOM at 200 (${at('searchDomNodes', 3000)} vs ${at('searchDomNodes', 200)}); key -> echo at 3000 <= 50 ms`,
-  );
+  if (results['favouritesOpenMs']) {
+    console.log(
+      `favourites open 3000/10: ${ratio('favouritesOpenMs', 3000, 10)} (goal <= 1.3); DOM at 3000 <= DOM at 100 (${at('favouritesDomNodes', 3000)} vs ${at('favouritesDomNodes', 100)}); star -> toast at 3000 <= 100 ms`,
+    );
+    console.log(
+      `search results 3000/20: ${ratio('searchResultsMs', 3000, 20)} (goal <= 1.3); DOM at 3000 <= DOM at 200 (${at('searchDomNodes', 3000)} vs ${at('searchDomNodes', 200)}); key -> echo at 3000 <= 50 ms`,
+    );
+  }
   reportViewer(results);
   console.log('\nWritten to bench/results.json');
 }

@@ -28,7 +28,7 @@ function lighthouseMedians(audits: LighthouseFigures[]) {
 }
 
 /** Lighthouse `runs` times; the reason instead when it cannot run here. */
-async function lighthouseFigures(url: string, service: CatalogueServer, runs: number) {
+export async function lighthouseFigures(url: string, service: CatalogueServer, runs: number) {
   try {
     const audits = [];
     for (let i = 0; i < runs; i++) audits.push(await lighthouseAudit(url, service.url));

@@ -306,6 +306,24 @@ test.describe('the home screen before Ionic is there', () => {
     await expect(page.locator('#kv-stand-in .categories')).toBeHidden();
   });
 
+  test("the stand-in's pictures come with the page, not a request later", async ({ page }) => {
+    // A slow line: the picture's own file, the stylesheet and the script not there yet.
+    await page.route('**/assets/icon.png', () => undefined);
+    await page.route('**/main-*.js', () => undefined);
+    const release = await holdStylesheet(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const pictures = page.locator('#kv-stand-in img.category-avatar');
+    await expect(pictures).toHaveCount(3);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth),
+        ),
+      )
+      .toEqual([256, 256, 256]);
+    release();
+  });
+
   test('the home screen uses no Ionic element before Ionic is there', async ({ page }) => {
     const release = await holdIonic(page);
     await page.goto('/');
