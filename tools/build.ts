@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { hintEagerCompile } from './compile-hints';
 import { inlineFirstPaintCss } from './first-paint-css';
 
 const root = resolve(__dirname, '..');
@@ -32,7 +33,9 @@ const target = JSON.parse(readFileSync(resolve(root, 'angular.json'), 'utf8')).p
 const name = configuration() ?? target.defaultConfiguration;
 const outputPath: OutputPath =
   target.configurations?.[name]?.outputPath ?? target.options.outputPath;
-inlineFirstPaintCss(resolve(root, outputPath.base, outputPath.browser ?? '')).catch((error) => {
+const built = resolve(root, outputPath.base, outputPath.browser ?? '');
+hintEagerCompile(built);
+inlineFirstPaintCss(built).catch((error) => {
   console.error(error);
   process.exit(1);
 });

@@ -19,6 +19,7 @@ import type { ScreenName } from '../screen-names';
 import { loadOnce } from '../load-once';
 import { DeviceHost } from '../platform/device-host';
 import { nextTask } from '../start-up/next-task';
+import { LoadSteps } from './ionic-steps';
 import { markEntering, markOnShow, screenOnShow } from '../ui/screen-on-show';
 
 export const IONIC_CONFIG: IonicConfig = {
@@ -143,6 +144,7 @@ export class IonicLoader {
    * Ionic's outlet, which is the one the router knows from then on.
    */
   async screen(name: ScreenName): Promise<Routes> {
+    this.steps.hurry();
     await this.load();
     return (await this.loadScreens()).screens[name];
   }
@@ -241,17 +243,23 @@ export class IonicLoader {
 
   private readonly loadScreens = loadOnce(() => import('../screens'));
 
+  private readonly steps = new LoadSteps();
+
   /**
-   * A file runs in one task with every file it imports that has not run yet, so Ionic comes in
-   * steps, each in a task of its own: its set-up (its core and the first screen's elements)
-   * first, then its frame and every other screen, fetched at once (a screen's failure is met
-   * when that screen is asked for).
+   * Ionic comes in steps, each run in a task of its own: its set-up (its core and icons), then
+   * its frame's code (with the Ionic code the screens share with it), then every other screen.
+   * Resolves once the frame's code has run; a screen's failure is met when that screen is
+   * asked for.
    */
-  private readonly loadSetUp = loadOnce(() =>
-    import('./ionic-setup')
-      .then(nextTask)
-      .then(() => void this.loadScreens().catch(() => undefined)),
-  );
+  private readonly loadSetUp = loadOnce(() => {
+    const [setUp, frame, screens] = this.steps.start([
+      () => import('./ionic-setup'),
+      () => import('./ionic-frame.component'),
+      () => this.loadScreens(),
+    ]);
+    screens.catch(() => undefined);
+    return Promise.all([setUp, frame]);
+  });
 
   private readonly loadFrame = loadOnce(() =>
     import('./ionic-frame.component').then(async (m) => {
