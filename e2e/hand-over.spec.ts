@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import type { CatalogueServer } from '../catalogue-server/server';
-import { expect, screen, test } from './fixtures';
+import { expect, open, screen, test } from './fixtures';
 import { differingRegions, holdIonic, recordFrames, screenRegions } from './hand-over';
 
 const menuButton = (page: Page) =>
@@ -232,6 +232,84 @@ test.describe('the hand-over to Ionic', () => {
       await expect(screen(page).locator('a.category-row')).toHaveCount(3);
     });
   }
+
+  test('"Beranda" from the first screen returns to home: the screens above it leave the history', async ({
+    page,
+    server,
+    device,
+  }) => {
+    await open(page);
+    await expectHandedOver(page, false);
+    await screen(page).locator('a.category-row').nth(1).click();
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
+      'Action/Crime/Horror/Thriller/Mistery',
+    );
+    const checks = server.requests.filter((r) => r.endpoint === 'cek').length;
+    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).open());
+    await page.locator('ion-menu ion-item', { hasText: 'Beranda' }).click();
+    await expect(screen(page).locator('a.category-row')).toHaveCount(3);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    expect(server.requests.filter((r) => r.endpoint === 'cek').length, 'no new check').toBe(checks);
+    // The list left the history: opened again, it is a new one, with its interstitial.
+    const interstitials = (await device.calls()).filter((c) => c.startsWith('ads.interstitial'));
+    await screen(page).locator('a.category-row').nth(1).click();
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
+      'Action/Crime/Horror/Thriller/Mistery',
+    );
+    await expect
+      .poll(async () => (await device.calls()).filter((c) => c.startsWith('ads.interstitial')))
+      .toHaveLength(interstitials.length + 1);
+    // And from home, nothing is behind: the back key leaves the app.
+    await screen(page).getByRole('button', { name: 'Kembali' }).click();
+    await expect(screen(page).locator('a.category-row')).toHaveCount(3);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => device.calls(), { timeout: 15_000 }).toContain('app.leave');
+  });
+
+  test('a second row tapped while the first list is drawn: home stays on top until one opens, and it takes taps', async ({
+    page,
+  }) => {
+    await open(page);
+    await expectHandedOver(page, false);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // As the first list is built below home: every frame until home goes, what is under the
+    // finger is home; and a second row is tapped there.
+    await page.evaluate(() => {
+      const w = window as unknown as { __covered: string[] };
+      w.__covered = [];
+      const watch = () => {
+        const plain = document.querySelector<HTMLElement>('.kv-plain-screen');
+        if (!plain || plain.style.display === 'none') return;
+        const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        if (document.querySelector('app-ongoing') && !plain.contains(hit))
+          w.__covered.push(hit?.localName ?? 'nothing');
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('app-ongoing')) return;
+        observer.disconnect();
+        document.querySelectorAll<HTMLElement>('.kv-plain-screen a.category-row')[2].click();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.locator('.kv-plain-screen a.category-row').nth(1).click();
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
+      'Drama/Romance/Comedy/Fantasy',
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(
+      await page.evaluate(() => (window as unknown as { __covered: string[] }).__covered),
+    ).toEqual([]);
+    // Neither list is left inert: the one shown answers, and so does the one below it.
+    await expect(page.locator('ion-router-outlet > [inert]')).toHaveCount(0);
+    await expect(screen(page).locator('a.title-row').first()).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Kembali' }).click();
+    await expect(screen(page).locator('[aria-level="1"]')).not.toHaveText(
+      'Drama/Romance/Comedy/Fantasy',
+    );
+    await expect(page.locator('ion-router-outlet > [inert]')).toHaveCount(0);
+  });
 
   test('the first screen the app opens on, not home, leaves the app on the back key', async ({
     page,

@@ -35,10 +35,14 @@ export type { AppPage } from './ui/menu-content';
   host: { '[class.kv-handing-over]': '!!ionic.frame()' },
   styles: `
     /* Above Ionic's frame (its app sits at z-index 0) until it moves into Ionic's outlet, and
-       there above the screen the outlet builds next, opaque. */
-    app-root.kv-handing-over > router-outlet + *,
-    ion-router-outlet > .kv-plain-screen {
+       there above the screen the outlet builds next (an entering screen is at 101 while Ionic
+       shows it), opaque. */
+    app-root.kv-handing-over > router-outlet + * {
       z-index: 1;
+      background: var(--ion-background-color, #fff);
+    }
+    ion-router-outlet > .kv-plain-screen {
+      z-index: 1000;
       background: var(--ion-background-color, #fff);
     }
   `,

@@ -13,7 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { NavigationStart, ResolveEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -132,8 +132,30 @@ export class IonicFrameComponent {
       if (outlet) this.ionic.frameRendered(outlet);
       void nextTask().then(() => this.menuShown.set(true));
     });
-    followHistory(inject(Router), inject(NavController), inject(DestroyRef));
+    const router = inject(Router);
+    const navigation = inject(NavController);
+    followHistory(router, navigation, inject(DestroyRef));
+    this.returnHome(router, navigation);
     this.leaveAtRoot();
+  }
+
+  /**
+   * "Beranda" (the menu, the welcome picture) while the screen Ionic's outlet started on, coming
+   * from the first home, is still in the stack: home is below it in the history, though not in
+   * the outlet's stack, so this returns there as a step back, and the screens above leave the
+   * history (a forward navigation would put a second home on top of them).
+   */
+  private returnHome(router: Router, navigation: NavController): void {
+    let fromHistory = false;
+    const events = router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) fromHistory = event.navigationTrigger === 'popstate';
+      // Just before the screens change, after whatever set the way as the navigation began.
+      else if (event instanceof ResolveEnd && !fromHistory && this.ionic.returnsHome()) {
+        if (event.urlAfterRedirects.split(/[?#]/)[0] === '/beranda')
+          navigation.setDirection('back');
+      }
+    });
+    inject(DestroyRef).onDestroy(() => events.unsubscribe());
   }
 
   /**

@@ -49,8 +49,8 @@ export interface IonicFrame {
  * Ionic, loaded once the home screen is shown: the home screen comes first, in a plain outlet.
  * Ionic's frame (split pane, menu, Ionic's outlet) then comes around that same screen, which
  * moves into Ionic's outlet as it is. Ionic's outlet builds no screen until the viewer leaves
- * home: it starts on the screen asked for, built below the plain one, which goes once the new
- * one is drawn.
+ * home: it starts on the screen asked for, built behind the plain one (which stays on top),
+ * and the plain one goes once the new one is drawn.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicLoader {
@@ -169,9 +169,10 @@ export class IonicLoader {
   }
 
   /**
-   * Whether the home screen Ionic's outlet builds now is a return to the first one, which the
+   * Whether a home screen Ionic's outlet builds now is a return to the first one, which the
    * outlet never had: the screen it started on, coming from that home, is still in its stack.
-   * It is the same visit, as a home kept in the stack would be.
+   * It is the same visit, as a home kept in the stack would be: no new gate check, and the
+   * screens above it leave the history (`IonicFrameComponent` makes it a step back).
    */
   returnsHome(): boolean {
     return this.cameFromHome?.isConnected === true;
@@ -184,8 +185,9 @@ export class IonicLoader {
 
   /**
    * Ionic's outlet starts showing `screen`. A screen new in the outlet comes in above the one
-   * shown and is on show from now; one below it (going back) once the one above has gone. Under
-   * the plain screen, it takes no focus, tap or screen reader until it is shown.
+   * shown and is on show from now; one below it (going back) once the one above has gone. While
+   * the plain screen still shows above it, it takes no focus, tap or screen reader until its
+   * outlet says it is shown.
    */
   screenEntering(screen: HTMLElement): void {
     const root = this.rootAsked;
@@ -206,14 +208,16 @@ export class IonicLoader {
   /**
    * Ionic's outlet shows `screen`, its transition done. The first time, coming from the plain
    * outlet's screen: once its pictures and Ionic's elements are drawn, the plain screen goes in
-   * the frame after. Whether the viewer came from the plain screen (the outlet's first screen
-   * otherwise is the one the app started on).
+   * the frame after. Resolves to whether the viewer navigated to it (and focus goes to its
+   * heading): not for the screen the app starts on.
    */
   async screenShown(screen: HTMLElement): Promise<boolean> {
     const first = !this.shownBefore;
     this.shownBefore = true;
+    if (this.cameFromHome && !this.cameFromHome.isConnected) this.cameFromHome = null;
     const plain = screenOnShow();
     if (!this.plainOutlet() || !plain) {
+      screen.inert = false;
       markOnShow(screen);
       this.plainOutlet.set(false);
       return !first;
@@ -223,11 +227,11 @@ export class IonicLoader {
     this.plainScreen = undefined;
     await drawn(screen);
     await nextFrame();
-    // Gone meanwhile: the viewer left it for another screen before it was drawn.
+    // It takes taps from now: the viewer may already have gone on to another screen.
+    screen.inert = false;
     if (!this.plainOutlet() || !screen.isConnected) return true;
     // Gone in the frame that shows the new screen, before Angular removes it.
     plain.style.display = 'none';
-    screen.inert = false;
     markOnShow(screen);
     this.plainOutlet.set(false);
     return true;
