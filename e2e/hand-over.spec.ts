@@ -175,13 +175,17 @@ test.describe('the hand-over to Ionic', () => {
     ['while offline, once back online', true],
   ];
   for (const [when, offline] of menuTaps) {
-    test(`a menu tap kept ${when} is dropped when a row is tapped next`, async ({ page }) => {
+    test(`a menu tap ${when} is answered at once; a row in it opens with no menu over it`, async ({
+      page,
+    }) => {
       const release = await holdIonic(page, { fail: offline });
       await page.goto('/');
       await expect(page.locator('app-root > app-home a.category-row')).toHaveCount(3);
       await menuButton(page).click();
+      const plain = page.getByRole('dialog', { name: 'menu' });
+      await expect(plain.getByRole('link').first()).toBeInViewport();
       if (offline) await page.waitForTimeout(300);
-      await page.locator('app-home a.category-row').first().click();
+      await plain.getByRole('link', { name: 'War/History/Documentary/Biography' }).click();
       release();
       await expect(screen(page).locator('ion-title')).toHaveText(
         'War/History/Documentary/Biography',
@@ -189,10 +193,12 @@ test.describe('the hand-over to Ionic', () => {
       await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
       await page.waitForTimeout(500);
       await expect(page.locator('ion-menu ion-item').first()).not.toBeInViewport();
-      // The menu still opens when asked for now.
+      await expect(plain).toHaveCount(0);
+      // The menu still opens when asked for now: Ionic's.
       await screen(page).locator('ion-back-button').click();
       await menuButton(page).click();
       await expect(page.locator('ion-menu ion-item').first()).toBeInViewport();
+      await expect(plain).toHaveCount(0);
     });
   }
 

@@ -32,8 +32,8 @@ import type { IonicConfig } from '@ionic/core/components';
 import { DeviceHost } from '../platform/device-host';
 import { followHistory } from './history-direction';
 import { IonicLoader } from './ionic-loader';
-import { MenuRequest } from './menu-request';
 import { MenuContent } from '../ui/menu-content';
+import { SideMenu } from '../ui/side-menu';
 import { SlashBreaksComponent } from '../ui/slash-breaks.component';
 import { nextTask } from '../start-up/next-task';
 
@@ -98,7 +98,7 @@ function overlayShown(): boolean {
 })
 export class IonicFrameComponent {
   private readonly content = inject(MenuContent);
-  private readonly menuRequest = inject(MenuRequest);
+  private readonly sideMenu = inject(SideMenu);
   private readonly ionic = inject(IonicLoader);
   readonly handingOver = this.ionic.plainOutlet;
   private readonly injector = inject(Injector);
@@ -135,12 +135,12 @@ export class IonicFrameComponent {
    * The back key on a screen with nothing behind it leaves the app, as Android apps do (it goes
    * to the background). Above Ionic's navigation (0), below an open menu (99) and overlays
    * (100), which take the key first; under an overlay that takes no back key (the loading
-   * overlay), or a menu still sliding, nothing happens.
+   * overlay), or a menu still sliding (the plain one too), nothing happens.
    */
   private leaveAtRoot(): void {
     const device = this.device;
     inject(Platform).backButton.subscribeWithPriority(LEAVE_BACK_PRIORITY, (next) => {
-      if (this.outlet()?.canGoBack() || overlayShown()) return next();
+      if (this.outlet()?.canGoBack() || overlayShown() || this.sideMenu.plainShown()) return next();
       // One of the app's diagnostics: kept on purpose.
       device.leaveApp().catch((error) => console.log('Leave app', error));
     });
@@ -173,18 +173,15 @@ export class IonicFrameComponent {
     this.device.menuUnderStatusBar(open).catch((error) => console.log('Status bar', error));
   }
 
-  /** The menu is there: a tap on the menu button made before it was is answered now. */
+  /**
+   * The menu is there. The home screen's menu button opens it once it opens over the screen on
+   * show (not under the plain outlet's); the plain menu until then.
+   */
   menuReady(menu: HTMLIonMenuElement): void {
     this.ionic.menuReady();
     this.replacePlaceholder(menu);
     this.buildMenuRows();
-    // A tap kept from before opens the menu once Ionic's screen shows, not under the plain one
-    // (where it would slide unseen, and a row tapped meanwhile would open below it).
-    void this.ionic.loaded.then(() => {
-      if (!this.menuRequest.take()) return;
-      this.buildMenuRows(true);
-      void menu.open();
-    });
+    void this.ionic.loaded.then(() => this.sideMenu.ionic.set(menu));
   }
 
   /**

@@ -13,6 +13,7 @@ import type { ScreenName } from '../screen-names';
 import { loadOnce } from '../load-once';
 import { nextTask } from '../start-up/next-task';
 import { markEntering, markOnShow, screenOnShow } from '../ui/screen-on-show';
+import { SideMenu } from '../ui/side-menu';
 
 export const IONIC_CONFIG: IonicConfig = {
   mode: 'md',
@@ -39,6 +40,7 @@ export interface IonicFrame {
 export class IonicLoader {
   private readonly environment = inject(EnvironmentInjector);
   private readonly outlets = inject(ChildrenOutletContexts);
+  private readonly sideMenu = inject(SideMenu);
 
   /** Ionic's frame once it is there. */
   readonly frame = signal<IonicFrame | undefined>(undefined);
@@ -114,6 +116,8 @@ export class IonicLoader {
     }
     // Ionic's app starts its own part (the back key among it) when the page is idle.
     await Promise.all([drawn(screen), this.menuThere, idle()]);
+    // The plain screen's menu open over it stays until the viewer closes it.
+    await this.sideMenu.plainMenuGone();
     // Ionic's elements draw what the menu's arrival changed in the next frame.
     await nextFrame();
     await nextFrame();
