@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavigationStart, Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { NavigationStart, Router, RouterLink } from '@angular/router';
 import { BackButton } from '../platform/back-button';
 import { DeviceHost } from '../platform/device-host';
 import { MenuContent } from './menu-content';
@@ -52,7 +52,7 @@ const SLIDE_MS = 300;
     '[class.kv-shown]': 'shown()',
     '[class.kv-settled]': 'settled()',
   },
-  imports: [RouterLink, RouterLinkActive, SlashBreaksComponent],
+  imports: [RouterLink, SlashBreaksComponent],
 })
 export class PlainMenuComponent {
   private readonly content = inject(MenuContent);
@@ -61,6 +61,9 @@ export class PlainMenuComponent {
   readonly appPages = this.content.appPages;
   readonly app_version = this.content.app_version;
   readonly icons = ICONS;
+  private readonly router = inject(Router);
+  /** The entry of the screen on show, marked as Ionic's menu marks it (`routerLinkActive`). */
+  readonly current = signal('');
 
   /** Open, or opening. */
   readonly open = signal(false);
@@ -91,7 +94,7 @@ export class PlainMenuComponent {
       destroyRef.onDestroy(() => taken.unsubscribe());
     });
     // Another screen asked for (a notification's route), it closes as a row would close it.
-    const navigations = inject(Router).events.subscribe((event) => {
+    const navigations = this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) this.close(false);
     });
     // The browser's back, also to an entry of the same screen.
@@ -115,6 +118,7 @@ export class PlainMenuComponent {
   show(opener?: HTMLElement): void {
     if (this.open()) return;
     this.opener = opener;
+    this.current.set(this.router.url.split(/[?#]/)[0]);
     clearTimeout(this.slideEnd);
     this.open.set(true);
     this.shown.set(true);
