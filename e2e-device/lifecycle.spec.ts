@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Device, SettingsChange } from './harness/device';
-import { expect, screen, start, test } from './fixtures';
+import { expect, ionicMenuThere, screen, start, test } from './fixtures';
 
 const heading = (page: Page) => screen(page).locator('[aria-level="1"]');
 
@@ -152,6 +152,63 @@ test.describe('the back key', () => {
     await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
     await device.launcherIcon();
     await expect(heading(page)).toHaveText('Kestrava');
+  });
+});
+
+/** How many listeners of the back key the page's document has (the app's and Ionic's). */
+async function backKeyListeners(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result } = await session.send('Runtime.evaluate', { expression: 'document' });
+    const { listeners } = await session.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+    });
+    return listeners.filter((l) => l.type === 'backbutton').length;
+  } finally {
+    await session.detach();
+  }
+}
+
+test.describe('the back key and the plain menu', () => {
+  test('closes the menu opened before Ionic, before it comes and after; never leaves the app', async ({
+    device,
+  }) => {
+    // Ionic's files held back: the menu button opens the home screen's plain menu.
+    const release = device.holdAssets(/customElements\.define\(/);
+    const page = await device.launch();
+    await expect(heading(page)).toHaveText('Kestrava');
+    const plainMenu = page.getByRole('dialog', { name: 'menu' });
+    const menuButton = screen(page).getByRole('button', { name: 'Menu' });
+    await menuButton.click();
+    await expect(plainMenu).toBeVisible();
+    // Listening to Cordova's "backbutton" makes Capacitor's bridge ask for the key.
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+    await device.back();
+    await expect(plainMenu).toHaveCount(0);
+    expect(device.showing).toBe(true);
+    // Closed, the key does what it did before Ionic: nothing (Capacitor's App plugin without a
+    // page of its own to go back to).
+    await device.back();
+    await page.waitForTimeout(300);
+    expect(device.showing).toBe(true);
+    await expect(heading(page)).toHaveText('Kestrava');
+
+    // Open again, then Ionic comes and its handlers take the key: the plain menu first.
+    await menuButton.click();
+    await expect(plainMenu).toBeVisible();
+    release();
+    await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
+    await expect.poll(() => backKeyListeners(page), "Ionic's back key").toBeGreaterThan(1);
+    await expect(plainMenu).toBeVisible();
+    await device.back();
+    await expect(plainMenu).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(device.showing, 'the app stays').toBe(true);
+    await expect(heading(page)).toHaveText('Kestrava');
+    // Closed, with nothing behind home, the key leaves the app as before.
+    await ionicMenuThere(page);
+    await device.back();
+    await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
   });
 });
 
