@@ -116,11 +116,14 @@ export class IonicLoader {
     }
     // Ionic's app starts its own part (the back key among it) when the page is idle.
     await Promise.all([drawn(screen), this.menuThere, idle()]);
-    // The plain screen's menu open over it stays until the viewer closes it.
-    await this.sideMenu.plainMenuGone();
-    // Ionic's elements draw what the menu's arrival changed in the next frame.
-    await nextFrame();
-    await nextFrame();
+    // Ionic's elements draw what the menu's arrival changed in the next frame. The plain
+    // screen's own menu, open over it, stays until the viewer closes it (checked last, with no
+    // wait between the check and the change).
+    do {
+      await this.sideMenu.plainMenuGone();
+      await nextFrame();
+      await nextFrame();
+    } while (this.sideMenu.plainShown());
     const plain = screenOnShow();
     // Focus can move into the new screen only once its outlet is no longer inert.
     screen.closest('ion-router-outlet')?.removeAttribute('inert');
