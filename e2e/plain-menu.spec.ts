@@ -24,7 +24,7 @@ async function openBeforeIonic(page: Page) {
 
 /** Done sliding in. */
 async function settled(page: Page) {
-  await expect(page.locator('app-plain-menu')).toHaveClass(/kv-settled/);
+  await expect(page.locator('app-plain-menu .kv-plain-menu')).toHaveClass(/kv-settled/);
 }
 
 test.describe('the menu before Ionic is there', () => {

@@ -1,6 +1,7 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -9,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavigationStart, Router, RouterLink } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { BackButton } from '../platform/back-button';
 import { DeviceHost } from '../platform/device-host';
 import { MenuContent } from './menu-content';
@@ -47,12 +48,7 @@ const SLIDE_MS = 300;
   templateUrl: 'plain-menu.component.html',
   styleUrl: 'plain-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    '[class.kv-open]': 'open()',
-    '[class.kv-shown]': 'shown()',
-    '[class.kv-settled]': 'settled()',
-  },
-  imports: [RouterLink, SlashBreaksComponent],
+  imports: [SlashBreaksComponent],
 })
 export class PlainMenuComponent {
   private readonly content = inject(MenuContent);
@@ -72,6 +68,7 @@ export class PlainMenuComponent {
   /** Open and done sliding in: moved in the page, it does not slide in again. */
   readonly settled = signal(false);
   private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
   /** Where focus goes back to once it closes. */
   private opener: HTMLElement | undefined;
@@ -126,10 +123,9 @@ export class PlainMenuComponent {
     this.listenToBackKey();
     // One of the app's diagnostics: kept on purpose.
     this.device.menuUnderStatusBar(true).catch((error) => console.log('Status bar', error));
-    // Into the dialog, as Ionic's menu takes focus.
-    afterNextRender(() => this.panel()?.nativeElement.focus({ preventScroll: true }), {
-      injector: this.injector,
-    });
+    // Drawn in this task, not after whatever task comes next (Ionic loading meanwhile). Focus
+    // goes into it once it has slid in, as into Ionic's menu.
+    this.changes.detectChanges();
   }
 
   /**
@@ -155,13 +151,32 @@ export class PlainMenuComponent {
     this.slideEnd = setTimeout(() => this.slid(), SLIDE_MS + 100);
   }
 
-  /** A slide is over: once closed, it leaves the screen. */
+  /** A slide is over: open, focus goes into it; closed, it leaves the screen. */
   slid(): void {
-    if (this.open()) return this.settled.set(true);
+    if (this.open()) {
+      if (this.settled()) return;
+      this.settled.set(true);
+      const panel = this.panel()?.nativeElement;
+      if (!panel?.contains(document.activeElement)) panel?.focus({ preventScroll: true });
+      return;
+    }
     if (!this.shown()) return;
     clearTimeout(this.slideEnd);
     this.shown.set(false);
     this.sideMenu.plainMenuShown(false);
+  }
+
+  /**
+   * An entry chosen: it closes, and the screen opens forward as from Ionic's rows (a link, so a
+   * tap with a modifier key is the browser's, as a router link leaves it).
+   */
+  choose(event: MouseEvent, url: string): void {
+    if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey)
+      return;
+    event.preventDefault();
+    this.close(false);
+    // A screen that cannot come (offline) leaves home as it is, as a router link would.
+    this.router.navigateByUrl(url).catch(() => undefined);
   }
 
   /** Tab and Shift+Tab go round inside it, as in Ionic's menu. */
