@@ -302,6 +302,7 @@ test("with the menu open the status bar's icons read on its deep violet header, 
   const menu = page.locator('ion-menu');
   const open = () =>
     menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+  await ionicMenuThere(page);
   await screen(page).getByRole('button', { name: 'Menu' }).click();
   await expect.poll(open).toBe(true);
   await expect.poll(status).toBe('light');
@@ -322,6 +323,7 @@ test.describe('edge to edge (Android 15)', () => {
     const top = async (selector: string) =>
       (await page.locator(selector).first().boundingBox())?.y ?? -1;
 
+    await ionicMenuThere(page);
     await screen(page).getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu .menu-icon')).toBeVisible();
     expect(await top('ion-menu .menu-icon'), 'the menu header').toBeGreaterThanOrEqual(statusBar);
