@@ -99,7 +99,7 @@ test.describe('the menu before Ionic is there', () => {
       release();
       await expect(screen(page).locator('[aria-level="1"]')).toHaveText(heading);
       // Forward: back returns to home, whose menu button now opens Ionic's menu.
-      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.goBack();
       await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
       await screen(page).getByRole('button', { name: 'Menu' }).click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
