@@ -311,6 +311,27 @@ test("with the menu open the status bar's icons read on its deep violet header, 
   await expect.poll(status).toBe('dark');
 });
 
+test("the plain menu before Ionic turns the status bar's icons as Ionic's menu does", async ({
+  device,
+}) => {
+  const release = device.holdAssets(/customElements\.define\(/);
+  const page = await device.launch();
+  await expect(heading(page)).toHaveText('Kestrava');
+  await device.changeSettings('darkTheme');
+  const status = () => device.models.systemBars.statusBarIcons;
+  await expect.poll(status).toBe('dark');
+  await screen(page).getByRole('button', { name: 'Menu' }).click();
+  const plainMenu = page.getByRole('dialog', { name: 'menu' });
+  await expect(plainMenu).toBeVisible();
+  await expect.poll(status).toBe('light');
+  // Slid in, focus is in it (as in Ionic's menu), and Escape closes it.
+  await expect(plainMenu).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(plainMenu).toHaveCount(0);
+  await expect.poll(status).toBe('dark');
+  release();
+});
+
 test.describe('edge to edge (Android 15)', () => {
   test('every screen and the menu keep their content clear of the status and navigation bars', async ({
     device,
