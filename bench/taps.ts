@@ -27,7 +27,8 @@ export const APP_SCREENS: Screens = {
   homeRows: 'app-home a.category-row',
   standIn: '#kv-stand-in',
   menuButton: 'app-home [aria-label="Menu"]',
-  menuShown: 'ion-menu.show-menu ion-item',
+  // Ionic's menu, or before it is there the home screen's plain one.
+  menuShown: 'ion-menu.show-menu ion-item, app-plain-menu .kv-open .kv-plain-menu-row',
   listRows: 'app-terbaru a.title-row',
   backButton: 'app-terbaru ion-back-button',
   titleShown: 'app-video .description p',

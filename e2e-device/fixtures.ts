@@ -59,3 +59,12 @@ export async function start(
   await expect(screen(page).locator('[aria-level="1"]')).toBeVisible();
   return page;
 }
+
+/**
+ * Waits until the menu button opens Ionic's menu: its rows are there and Ionic's outlet shows the
+ * screen. Before, the home screen's button opens its plain menu (`ui/plain-menu.component.ts`).
+ */
+export async function ionicMenuThere(page: Page): Promise<void> {
+  await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
+  await expect(page.locator('ion-router-outlet > [data-on-show]')).toHaveCount(1);
+}

@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import { Device } from './harness/device';
-import { expect, screen, start, test } from './fixtures';
+import { expect, ionicMenuThere, screen, start, test } from './fixtures';
 
 const banner = (device: Device) =>
   expect.poll(() => device.screen.bannerVisible, { timeout: 5_000 });
 const title = (page: Page) => screen(page).locator('[aria-level="1"]');
 const back = (page: Page) => screen(page).locator('ion-back-button').click();
 
+/** Through Ionic's menu (home's plain one before it is there: lifecycle.spec.ts). */
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await ionicMenuThere(page);
   await screen(page).getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu ion-item', { hasText: entry }).click();
   // Closed: while it slides away the back key is the menu's, as on the phone.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Device, SettingsChange } from './harness/device';
-import { expect, screen, start, test } from './fixtures';
+import { expect, ionicMenuThere, screen, start, test } from './fixtures';
 
 const heading = (page: Page) => screen(page).locator('[aria-level="1"]');
 
@@ -155,6 +155,63 @@ test.describe('the back key', () => {
   });
 });
 
+/** How many listeners of the back key the page's document has (the app's and Ionic's). */
+async function backKeyListeners(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result } = await session.send('Runtime.evaluate', { expression: 'document' });
+    const { listeners } = await session.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+    });
+    return listeners.filter((l) => l.type === 'backbutton').length;
+  } finally {
+    await session.detach();
+  }
+}
+
+test.describe('the back key and the plain menu', () => {
+  test('closes the menu opened before Ionic, before it comes and after; never leaves the app', async ({
+    device,
+  }) => {
+    // Ionic's files held back: the menu button opens the home screen's plain menu.
+    const release = device.holdAssets(/customElements\.define\(/);
+    const page = await device.launch();
+    await expect(heading(page)).toHaveText('Kestrava');
+    const plainMenu = page.getByRole('dialog', { name: 'menu' });
+    const menuButton = screen(page).getByRole('button', { name: 'Menu' });
+    await menuButton.click();
+    await expect(plainMenu).toBeVisible();
+    // Listening to Cordova's "backbutton" makes Capacitor's bridge ask for the key.
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+    await device.back();
+    await expect(plainMenu).toHaveCount(0);
+    expect(device.showing).toBe(true);
+    // Closed, the key does what it did before Ionic: nothing (Capacitor's App plugin without a
+    // page of its own to go back to).
+    await device.back();
+    await page.waitForTimeout(300);
+    expect(device.showing).toBe(true);
+    await expect(heading(page)).toHaveText('Kestrava');
+
+    // Open again, then Ionic comes and its handlers take the key: the plain menu first.
+    await menuButton.click();
+    await expect(plainMenu).toBeVisible();
+    release();
+    await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
+    await expect.poll(() => backKeyListeners(page), "Ionic's back key").toBeGreaterThan(1);
+    await expect(plainMenu).toBeVisible();
+    await device.back();
+    await expect(plainMenu).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(device.showing, 'the app stays').toBe(true);
+    await expect(heading(page)).toHaveText('Kestrava');
+    // Closed, with nothing behind home, the key leaves the app as before.
+    await ionicMenuThere(page);
+    await device.back();
+    await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
+  });
+});
+
 test.describe('coming back', () => {
   test('home key mid-film, then the launcher icon: the film is still on', async ({ device }) => {
     const page = await start(device);
@@ -245,12 +302,34 @@ test("with the menu open the status bar's icons read on its deep violet header, 
   const menu = page.locator('ion-menu');
   const open = () =>
     menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+  await ionicMenuThere(page);
   await screen(page).getByRole('button', { name: 'Menu' }).click();
   await expect.poll(open).toBe(true);
   await expect.poll(status).toBe('light');
   await menu.evaluate((m) => (m as unknown as { close(): Promise<boolean> }).close());
   await expect.poll(open).toBe(false);
   await expect.poll(status).toBe('dark');
+});
+
+test("the plain menu before Ionic turns the status bar's icons as Ionic's menu does", async ({
+  device,
+}) => {
+  const release = device.holdAssets(/customElements\.define\(/);
+  const page = await device.launch();
+  await expect(heading(page)).toHaveText('Kestrava');
+  await device.changeSettings('darkTheme');
+  const status = () => device.models.systemBars.statusBarIcons;
+  await expect.poll(status).toBe('dark');
+  await screen(page).getByRole('button', { name: 'Menu' }).click();
+  const plainMenu = page.getByRole('dialog', { name: 'menu' });
+  await expect(plainMenu).toBeVisible();
+  await expect.poll(status).toBe('light');
+  // Slid in, focus is in it (as in Ionic's menu), and Escape closes it.
+  await expect(plainMenu).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(plainMenu).toHaveCount(0);
+  await expect.poll(status).toBe('dark');
+  release();
 });
 
 test.describe('edge to edge (Android 15)', () => {
@@ -265,6 +344,7 @@ test.describe('edge to edge (Android 15)', () => {
     const top = async (selector: string) =>
       (await page.locator(selector).first().boundingBox())?.y ?? -1;
 
+    await ionicMenuThere(page);
     await screen(page).getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu .menu-icon')).toBeVisible();
     expect(await top('ion-menu .menu-icon'), 'the menu header').toBeGreaterThanOrEqual(statusBar);

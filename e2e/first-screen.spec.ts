@@ -139,14 +139,6 @@ test.describe('the home screen before Ionic is there', () => {
         ),
     ],
     [
-      'the menu button',
-      (page) => page.locator('app-home').getByRole('button', { name: 'Menu' }).click(),
-      async (page) => {
-        await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
-        await expect(page.locator('ion-menu ion-item').first()).toBeInViewport();
-      },
-    ],
-    [
       'the search icon',
       (page) => page.locator('app-home').getByRole('button', { name: 'Cari' }).click(),
       (page) => expect(screen(page).locator('ion-searchbar')).toBeVisible(),
@@ -164,6 +156,17 @@ test.describe('the home screen before Ionic is there', () => {
       await arrived(page);
     });
   }
+
+  test('a tap on the menu button is answered at once, Ionic or not', async ({ page }) => {
+    await holdIonic(page);
+    await page.goto('/');
+    await expectPlainHome(page);
+    await page.locator('app-home').getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'menu' });
+    await expect(menu.getByRole('link')).toHaveCount(5);
+    await expect(menu.getByRole('link').first()).toBeInViewport();
+    await expectPlainHome(page);
+  });
 
   const looks: [
     string,

@@ -94,3 +94,12 @@ export async function open(page: Page, path = '/'): Promise<void> {
 export function screen(page: Page) {
   return page.locator('[data-on-show]');
 }
+
+/**
+ * Waits until the menu button opens Ionic's menu: its rows are there and Ionic's outlet shows the
+ * screen. Before, the home screen's button opens its plain menu (`ui/plain-menu.component.ts`).
+ */
+export async function ionicMenuThere(page: Page): Promise<void> {
+  await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
+  await expect(page.locator('ion-router-outlet > [data-on-show]')).toHaveCount(1);
+}

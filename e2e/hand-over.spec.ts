@@ -251,19 +251,19 @@ test.describe('the hand-over to Ionic', () => {
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     expect(server.requests.filter((r) => r.endpoint === 'cek').length, 'no new check').toBe(checks);
     // The list left the history: opened again, it is a new one, with its interstitial.
-    const interstitials = (await device.calls()).filter((c) => c.startsWith('ads.interstitial'));
+    const interstitials = (await device.all()).filter((c) => c.startsWith('ads.interstitial'));
     await screen(page).locator('a.category-row').nth(1).click();
     await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
       'Action/Crime/Horror/Thriller/Mistery',
     );
     await expect
-      .poll(async () => (await device.calls()).filter((c) => c.startsWith('ads.interstitial')))
+      .poll(async () => (await device.all()).filter((c) => c.startsWith('ads.interstitial')))
       .toHaveLength(interstitials.length + 1);
     // And from home, nothing is behind: the back key leaves the app.
     await screen(page).getByRole('button', { name: 'Kembali' }).click();
     await expect(screen(page).locator('a.category-row')).toHaveCount(3);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect.poll(() => device.calls(), { timeout: 15_000 }).toContain('app.leave');
+    await expect.poll(() => device.all(), { timeout: 15_000 }).toContain('app.leave');
   });
 
   test('a second row tapped while the first list is drawn: home stays on top until one opens, and it takes taps', async ({
@@ -347,13 +347,17 @@ test.describe('the hand-over to Ionic', () => {
     ['while offline, once back online', true],
   ];
   for (const [when, offline] of menuTaps) {
-    test(`a menu tap kept ${when} is dropped when a row is tapped next`, async ({ page }) => {
+    test(`a menu tap ${when} is answered at once; a row in it opens with no menu over it`, async ({
+      page,
+    }) => {
       const release = await holdIonic(page, { fail: offline });
       await page.goto('/');
       await expect(page.locator('app-root > app-home a.category-row')).toHaveCount(3);
       await menuButton(page).click();
+      const plain = page.getByRole('dialog', { name: 'menu' });
+      await expect(plain.getByRole('link').first()).toBeInViewport();
       if (offline) await page.waitForTimeout(300);
-      await page.locator('app-home a.category-row').first().click();
+      await plain.getByRole('link', { name: 'War/History/Documentary/Biography' }).click();
       release();
       await expect(screen(page).locator('ion-title')).toHaveText(
         'War/History/Documentary/Biography',
@@ -361,10 +365,12 @@ test.describe('the hand-over to Ionic', () => {
       await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
       await page.waitForTimeout(500);
       await expect(page.locator('ion-menu ion-item').first()).not.toBeInViewport();
-      // The menu still opens when asked for now.
+      await expect(plain).toHaveCount(0);
+      // The menu still opens when asked for now: Ionic's.
       await screen(page).locator('ion-back-button').click();
       await menuButton(page).click();
       await expect(page.locator('ion-menu ion-item').first()).toBeInViewport();
+      await expect(plain).toHaveCount(0);
     });
   }
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, open, screen, test } from './fixtures';
+import { expect, ionicMenuThere, open, screen, test } from './fixtures';
 
 /** Words of an element's text that the layout split across two lines. */
 const brokenWords = (page: Page, selector: string) =>
@@ -41,6 +41,8 @@ test.describe('at 200 % zoom (400 x 800 seen as 200 x 400)', () => {
         return text.left >= box.left - 1 && text.right <= box.right + 1;
       }),
     ).toBe(true);
+    // Ionic's menu; the plain one before it is drawn alike (`plain-menu.spec.ts`).
+    await ionicMenuThere(page);
     await screen(page).getByRole('button', { name: 'Menu' }).click();
     const menu = page.locator('ion-menu .menu-list');
     await expect(menu).toBeVisible();

@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
 import { CATEGORIES } from '../src/app/catalogue/categories';
-import { expect, open, screen, test } from './fixtures';
+import { expect, ionicMenuThere, open, screen, test } from './fixtures';
 
+/** Ionic's menu (the plain one before it is there: `plain-menu.spec.ts`). */
 async function openMenu(page: Page) {
+  await ionicMenuThere(page);
   const button = screen(page).getByRole('button', { name: 'Menu' });
   // Screens with a back button have no menu button; the menu then opens by a swipe.
   if (await button.count()) await button.click();

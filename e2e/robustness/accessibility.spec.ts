@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, open, screen, test } from '../fixtures';
+import { expect, ionicMenuThere, open, screen, test } from '../fixtures';
+import { holdIonic } from '../hand-over';
 import { titlePath } from '../title-path';
 
 /** Serious and critical violations of WCAG 2 A and AA in what is on screen. */
@@ -118,10 +119,21 @@ test.describe('in dark mode', () => {
 
   test('the open side menu keeps its contrast, the version line included', async ({ page }) => {
     await open(page, '/beranda');
+    await ionicMenuThere(page);
     await screen(page).getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu .menu-version')).toBeVisible();
     await page.waitForTimeout(500);
     expect(await violations(page, 'ion-menu')).toEqual([]);
+  });
+
+  test('the plain side menu before Ionic keeps its contrast too', async ({ page }) => {
+    await holdIonic(page);
+    await open(page, '/beranda');
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('app-plain-menu .kv-plain-menu')).toHaveClass(/kv-settled/);
+    await expect(page.locator('app-plain-menu .menu-version')).toHaveText('App Version: 1.0.0');
+    expect(await violations(page, 'app-plain-menu')).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Page } from '@playwright/test';
-import { expect, open, screen, test } from '../fixtures';
+import { expect, ionicMenuThere, open, screen, test } from '../fixtures';
 import { CatalogueServer, MAX_RECORDED } from '../../catalogue-server/server';
 import { openFromApp, titlePath } from '../title-path';
 
@@ -171,6 +171,7 @@ test.describe('first load', () => {
     await page.goto('/tidak-ada/halaman');
     await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
     await expect(page).toHaveURL(/\/beranda$/);
+    await ionicMenuThere(page);
     await screen(page).getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu ion-item', { hasText: 'Favorit' })).toBeVisible();
   });

@@ -32,8 +32,8 @@ import type { IonicConfig } from '@ionic/core/components';
 import { DeviceHost } from '../platform/device-host';
 import { followHistory } from './history-direction';
 import { IonicLoader } from './ionic-loader';
-import { MenuRequest } from './menu-request';
 import { MenuContent } from '../ui/menu-content';
+import { SideMenu } from '../ui/side-menu';
 import { SlashBreaksComponent } from '../ui/slash-breaks.component';
 import { nextTask } from '../start-up/next-task';
 import { screenComing } from '../ui/screen-on-show';
@@ -99,7 +99,7 @@ function overlayShown(): boolean {
 })
 export class IonicFrameComponent {
   private readonly content = inject(MenuContent);
-  private readonly menuRequest = inject(MenuRequest);
+  private readonly sideMenu = inject(SideMenu);
   private readonly ionic = inject(IonicLoader);
   private readonly injector = inject(Injector);
 
@@ -163,7 +163,7 @@ export class IonicFrameComponent {
    * to the background); on the screen Ionic's outlet started on, coming from the first home, it
    * goes back there as the screen's back button does. Above Ionic's navigation (0), below an
    * open menu (99) and overlays (100), which take the key first; under an overlay that takes no
-   * back key (the loading overlay), or a menu still sliding, nothing happens.
+   * back key (the loading overlay), or a menu still sliding (the plain one too), nothing happens.
    */
   private leaveAtRoot(): void {
     const navigation = inject(NavController);
@@ -173,7 +173,7 @@ export class IonicFrameComponent {
   }
 
   private backKey(next: () => void, navigation: NavController): void {
-    if (this.outlet()?.canGoBack()) return next();
+    if (this.outlet()?.canGoBack() || this.sideMenu.plainShown()) return next();
     // The screen the viewer is going to, if one is entering: the key is for that one.
     if (this.ionic.homeBehind(screenComing())) {
       void navigation.navigateBack('/beranda');
@@ -208,17 +208,14 @@ export class IonicFrameComponent {
     this.device.menuUnderStatusBar(open).catch((error) => console.log('Status bar', error));
   }
 
-  /** The menu is there: a tap on the menu button made before it was is answered now. */
+  /**
+   * The menu is there. The home screen's menu button opens it once it opens over the screen on
+   * show (not under the plain outlet's); the plain menu until then.
+   */
   menuReady(menu: HTMLIonMenuElement): void {
     this.replacePlaceholder(menu);
     this.buildMenuRows();
-    // A tap kept from before opens the menu once Ionic's screen shows, not under the plain one
-    // (where it would slide unseen, and a row tapped meanwhile would open below it).
-    void this.ionic.loaded.then(() => {
-      if (!this.menuRequest.take()) return;
-      this.buildMenuRows(true);
-      void menu.open();
-    });
+    void this.ionic.loaded.then(() => this.sideMenu.ionic.set(menu));
   }
 
   /**

@@ -21,6 +21,7 @@ import { DeviceHost } from '../platform/device-host';
 import { nextTask } from '../start-up/next-task';
 import { LoadSteps } from './ionic-steps';
 import { markEntering, markOnShow, screenOnShow } from '../ui/screen-on-show';
+import { SideMenu } from '../ui/side-menu';
 
 export const IONIC_CONFIG: IonicConfig = {
   mode: 'md',
@@ -56,6 +57,7 @@ export interface IonicFrame {
 export class IonicLoader {
   private readonly environment = inject(EnvironmentInjector);
   private readonly outlets = inject(ChildrenOutletContexts);
+  private readonly sideMenu = inject(SideMenu);
 
   private readonly device = inject(DeviceHost);
 
@@ -99,8 +101,10 @@ export class IonicLoader {
     };
     document.addEventListener('backbutton', () => {
       if (ionicTakes || passing) return;
+      // The plain side menu, open, takes the key itself.
+      const menuTakes = this.sideMenu.plainShown();
       setTimeout(() => {
-        if (ionicTakes) return;
+        if (ionicTakes || menuTakes) return;
         if (this.frame()) void passOn();
         // One of the app's diagnostics: kept on purpose.
         else this.device.leaveApp().catch((error) => console.log('Leave app', error));
@@ -226,7 +230,12 @@ export class IonicLoader {
     this.plainScreen?.ionViewDidLeave?.();
     this.plainScreen = undefined;
     await drawn(screen);
-    await nextFrame();
+    // The plain screen's own menu, open over it, stays until the viewer closes it (checked last,
+    // with no wait between the check and the change).
+    do {
+      await this.sideMenu.plainMenuGone();
+      await nextFrame();
+    } while (this.sideMenu.plainShown());
     // It takes taps from now: the viewer may already have gone on to another screen.
     screen.inert = false;
     if (!this.plainOutlet() || !screen.isConnected) return true;
