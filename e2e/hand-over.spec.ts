@@ -245,7 +245,9 @@ test.describe('the hand-over to Ionic', () => {
       'Action/Crime/Horror/Thriller/Mistery',
     );
     const checks = server.requests.filter((r) => r.endpoint === 'cek').length;
-    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).open());
+    await page
+      .locator('ion-menu')
+      .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
     await page.locator('ion-menu ion-item', { hasText: 'Beranda' }).click();
     await expect(screen(page).locator('a.category-row')).toHaveCount(3);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
@@ -283,7 +285,9 @@ test.describe('the hand-over to Ionic', () => {
         if (!plain || plain.style.display === 'none') return;
         const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
         if (document.querySelector('app-ongoing') && !plain.contains(hit))
-          w.__covered.push(hit?.localName ?? 'nothing');
+          w.__covered.push(
+            `${hit?.localName}.${hit?.className} in ${hit?.parentElement?.localName}.${hit?.parentElement?.className}`,
+          );
         requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
