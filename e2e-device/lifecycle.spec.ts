@@ -186,11 +186,10 @@ test.describe('the back key and the plain menu', () => {
     await device.back();
     await expect(plainMenu).toHaveCount(0);
     expect(device.showing).toBe(true);
-    // Closed, the key does what it did before Ionic: nothing (Capacitor's App plugin without a
-    // page of its own to go back to).
+    // Closed, the key on home leaves the app, as it does once Ionic is there.
     await device.back();
-    await page.waitForTimeout(300);
-    expect(device.showing).toBe(true);
+    await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
+    await device.launcherIcon();
     await expect(heading(page)).toHaveText('Kestrava');
 
     // Open again, then Ionic comes and its handlers take the key: the plain menu first.
