@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { expect, ionicMenuThere, screen, test } from './fixtures';
 import { holdIonic } from './hand-over';
+import { differingPixels } from './pixels';
 
 const menuButton = (page: Page) => page.locator('app-home').getByRole('button', { name: 'Menu' });
 const plainMenu = (page: Page) => page.getByRole('dialog', { name: 'menu' });
@@ -136,39 +137,8 @@ test.describe('the menu before Ionic is there', () => {
 });
 
 /** How many pixels of two pictures of the same size differ visibly. */
-async function differing(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  // Compared in a blank page: the app's policy allows no fetch of a data address.
-  const blank = await page.context().newPage();
-  try {
-    return await blank.evaluate(
-      async ([a, b]) => {
-        const pixels = async (png: string) => {
-          const image = await createImageBitmap(
-            await (await fetch(`data:image/png;base64,${png}`)).blob(),
-          );
-          const canvas = new OffscreenCanvas(image.width, image.height);
-          const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0);
-          return context.getImageData(0, 0, image.width, image.height).data;
-        };
-        const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
-        if (pa.length !== pb.length) return Infinity;
-        let count = 0;
-        for (let i = 0; i < pa.length; i += 4) {
-          const d =
-            Math.abs(pa[i] - pb[i]) +
-            Math.abs(pa[i + 1] - pb[i + 1]) +
-            Math.abs(pa[i + 2] - pb[i + 2]);
-          if (d > 24) count++;
-        }
-        return count;
-      },
-      [a.toString('base64'), b.toString('base64')] as const,
-    );
-  } finally {
-    await blank.close();
-  }
-}
+const differing = (page: Page, a: Buffer, b: Buffer) =>
+  differingPixels(page, a.toString('base64'), b.toString('base64'));
 
 /** The menu's parts, compared one by one: Ionic's open menu against the plain one. */
 const MENU_PARTS: [string, string, string][] = [
