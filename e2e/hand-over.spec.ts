@@ -284,7 +284,12 @@ test.describe('the hand-over to Ionic', () => {
         const plain = document.querySelector<HTMLElement>('.kv-plain-screen');
         if (!plain || plain.style.display === 'none') return;
         const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-        if (document.querySelector('app-ongoing') && !plain.contains(hit))
+        // The list's loading overlay answers the tap at once, above whatever shows.
+        if (
+          document.querySelector('app-ongoing') &&
+          !plain.contains(hit) &&
+          !hit?.closest('ion-loading')
+        )
           w.__covered.push(
             `${hit?.localName}.${hit?.className} in ${hit?.parentElement?.localName}.${hit?.parentElement?.className}`,
           );

@@ -117,14 +117,6 @@ export class IonicLoader {
 
   /** Whether the plain outlet's screen is the one on show (it is until the viewer leaves it). */
   readonly plainOutlet = signal(true);
-  private markPlainGone: () => void = () => undefined;
-  /** Once no screen of Ionic's outlet is behind the plain one any more. */
-  readonly plainGone = new Promise<void>((done) => (this.markPlainGone = done));
-
-  private endPlainOutlet(): void {
-    this.plainOutlet.set(false);
-    this.markPlainGone();
-  }
 
   /** The screen Ionic's outlet started on, coming from the plain home (not a root). */
   private cameFromHome: Element | null = null;
@@ -231,7 +223,7 @@ export class IonicLoader {
     if (!this.plainOutlet() || !plain) {
       screen.inert = false;
       markOnShow(screen);
-      this.endPlainOutlet();
+      this.plainOutlet.set(false);
       return !first;
     }
     // Left as Ionic's own would be, once the screen entering is there.
@@ -250,7 +242,7 @@ export class IonicLoader {
     // Gone in the frame that shows the new screen, before Angular removes it.
     plain.style.display = 'none';
     markOnShow(screen);
-    this.endPlainOutlet();
+    this.plainOutlet.set(false);
     return true;
   }
 
@@ -295,7 +287,7 @@ export class IonicLoader {
       // Ionic's outlet would start on the route the plain outlet shows, building that screen
       // again: it starts empty instead, and the plain one's screen moves into it.
       if (plainShows && context) context.route = null;
-      else this.endPlainOutlet();
+      else this.plainOutlet.set(false);
       this.frame.set({ component: m.IonicFrameComponent, injector });
       const outlet = await this.outletThere;
       if (plainShows) await adopt(outlet);

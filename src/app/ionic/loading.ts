@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ON_SHOW, screenComing } from '../ui/screen-on-show';
-import { IonicLoader } from './ionic-loader';
 
 /**
  * The modal spinner of a first load; `run` dismisses it whichever way the work ends. It belongs
@@ -15,7 +14,6 @@ import { IonicLoader } from './ionic-loader';
 export class Loading {
   private readonly loadings = inject(LoadingController);
   private readonly router = inject(Router);
-  private readonly ionic = inject(IonicLoader);
 
   async run<T>(message: string, work: () => Promise<T>): Promise<T> {
     const overlay = await this.loadings.create({
@@ -63,8 +61,6 @@ export class Loading {
     const left = this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd && event.id !== arriving) dismiss();
     });
-    // Above its own screen once that shows, not above the plain home still before it.
-    await this.ionic.plainGone;
     before = document.activeElement;
     await overlay.present();
     // Dismissed while it was still coming (its screen left at once): Ionic presents it anyway.
