@@ -20,6 +20,9 @@ export class Loading {
       message,
       cssClass: 'kv-loading ion-disable-focus-trap',
       htmlAttributes: { 'aria-modal': 'false' },
+      // The request waits for the overlay to be presented, and the rows for it to go: Ionic's
+      // fade in and out would add 400 ms to every first load.
+      animated: false,
     });
     // Read by Ionic as it presents: the outlet, header included, stays in the accessibility tree.
     Object.assign(overlay, { focusTrap: false });
