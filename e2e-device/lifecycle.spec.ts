@@ -14,8 +14,14 @@ async function openTitle(page: Page): Promise<string> {
   return name;
 }
 
-/** The list's interstitial has been watched and closed. */
-const adGone = (device: Device) => expect.poll(() => device.platform.has('ad')).toBe(false);
+/**
+ * The list's interstitial has come over the app, been watched and closed. It comes once the ad
+ * has loaded, which can be after the list's rows show.
+ */
+async function adGone(device: Device): Promise<void> {
+  await expect.poll(() => device.screen.fullScreenAds).toContain('interstitial');
+  await expect.poll(() => device.platform.has('ad')).toBe(false);
+}
 
 async function play(page: Page, device: Device): Promise<void> {
   await screen(page).locator('button.poster').click();
@@ -97,8 +103,9 @@ test.describe('the splash screen', () => {
     const page = await device.launch();
     await expect.poll(() => device.screen.splashVisible).toBe(false);
     expect(device.screen.splashHiddenBy).toBe('app');
-    // The first frame the web view draws is the app's own home screen.
-    expect(device.screen.firstFrame).toEqual({ homeRows: 3, ionicLoaded: false });
+    // The first frame the web view draws is the app's own home screen (read from the page as
+    // the splash goes, and recorded once that read is back).
+    await expect.poll(() => device.screen.firstFrame).toEqual({ homeRows: 3, ionicLoaded: false });
     const versionRequests = () => server.requests.filter((r) => r.endpoint === 'versiapp').length;
     await expect.poll(versionRequests, 'the version is asked for').toBe(1);
     await expect
@@ -134,6 +141,8 @@ test.describe('the back key', () => {
     const page = await start(device);
     await screen(page).locator('.categories a.category-row').first().click();
     await expect(screen(page).locator('a.title-row').first()).toBeVisible();
+    // The list's interstitial comes over the app and would take the key first.
+    await adGone(device);
     // Ionic listens to the key from an idle callback after its app element loads.
     await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
     await device.back();
