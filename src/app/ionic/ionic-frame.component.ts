@@ -117,6 +117,8 @@ export class IonicFrameComponent {
 
   /** The menu is built a task after the frame, which takes over the screen first. */
   readonly menuShown = signal(false);
+  /** Its content a task after the menu itself: the two made one task too long for a phone. */
+  readonly menuFilled = signal(false);
   /** Whether the menu has been laid out as a side of the screen or shown over it. */
   readonly menuDrawn = signal(false);
   private readonly placeholder = viewChild<ElementRef<HTMLElement>>('placeholder');
@@ -130,7 +132,13 @@ export class IonicFrameComponent {
     afterNextRender(() => {
       const outlet = this.outletElement()?.nativeElement as HTMLElement | undefined;
       if (outlet) this.ionic.frameRendered(outlet);
-      void nextTask().then(() => this.menuShown.set(true));
+      void nextTask().then(() => {
+        this.menuShown.set(true);
+        this.afterNextTask(() => {
+          this.menuFilled.set(true);
+          this.afterNextTask(() => this.buildMenuRows());
+        });
+      });
     });
     const router = inject(Router);
     const navigation = inject(NavController);
@@ -214,7 +222,6 @@ export class IonicFrameComponent {
    */
   menuReady(menu: HTMLIonMenuElement): void {
     this.replacePlaceholder(menu);
-    this.buildMenuRows();
     void this.ionic.loaded.then(() => this.sideMenu.ionic.set(menu));
   }
 
@@ -235,14 +242,22 @@ export class IonicFrameComponent {
   }
 
   buildMenuRows(all = false): void {
-    if (all) this.menuRows.set(this.appPages.length);
+    if (all) {
+      this.menuFilled.set(true);
+      this.menuRows.set(this.appPages.length);
+    }
     if (this.buildingMenu) return;
     this.buildingMenu = true;
     const next = () => {
       if (this.menuRows() >= this.appPages.length) return;
       this.menuRows.update((n) => n + 1);
-      afterNextRender(() => void nextTask().then(next), { injector: this.injector });
+      this.afterNextTask(next);
     };
     next();
+  }
+
+  /** `then` a task after the next render. */
+  private afterNextTask(then: () => void): void {
+    afterNextRender(() => void nextTask().then(then), { injector: this.injector });
   }
 }
