@@ -20,8 +20,8 @@ export class Loading {
       message,
       cssClass: 'kv-loading ion-disable-focus-trap',
       htmlAttributes: { 'aria-modal': 'false' },
-      // The request waits for the overlay to be presented, and the rows for it to go: Ionic's
-      // fade in and out would add 400 ms to every first load.
+      // The request waits for the overlay to be presented: Ionic's fade in would hold every
+      // first load 200 ms, and its fade out dim the rows that came for 200 ms more.
       animated: false,
     });
     // Read by Ionic as it presents: the outlet, header included, stays in the accessibility tree.
