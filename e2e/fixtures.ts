@@ -103,3 +103,10 @@ export async function ionicMenuThere(page: Page): Promise<void> {
   await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
   await expect(page.locator('ion-router-outlet > [data-on-show]')).toHaveCount(1);
 }
+
+/** Whether Ionic's menu says it is open (its slide done). */
+export function ionicMenuOpen(page: Page): Promise<boolean> {
+  return page
+    .locator('ion-menu')
+    .evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+}

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { expect, ionicMenuThere, screen, test } from './fixtures';
+import { expect, ionicMenuOpen, ionicMenuThere, screen, test } from './fixtures';
 import { holdIonic } from './hand-over';
 import { differingPixels } from './pixels';
 
@@ -171,13 +171,7 @@ test.describe('the plain menu looks as Ionic’s', () => {
         await ionicMenuThere(page);
         await screen(page).getByRole('button', { name: 'Menu' }).click();
         await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-        await expect
-          .poll(() =>
-            page
-              .locator('ion-menu')
-              .evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
-          )
-          .toBe(true);
+        await expect.poll(() => ionicMenuOpen(page)).toBe(true);
         const ionic = await partsOf(page, 1);
         await page.screenshot({ path: `test-results/shots/menu-ionic-${name}.png` });
 

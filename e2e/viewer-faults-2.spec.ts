@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, open, screen, test } from './fixtures';
+import { expect, ionicMenuOpen, open, screen, test } from './fixtures';
 import { titlePath } from './title-path';
 
 const rows = (page: Page) => screen(page).locator('a.title-row');
@@ -178,13 +178,7 @@ test.describe("a screen's loading overlay leaves its header to screen readers an
     await screen(page).getByRole('button', { name: 'Menu' }).click({ timeout: 1000 });
     const entry = page.locator('ion-menu ion-item', { hasText: 'Favorit' });
     await expect(entry).toBeVisible({ timeout: 1000 });
-    await expect
-      .poll(() =>
-        page
-          .locator('ion-menu')
-          .evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
-      )
-      .toBe(true);
+    await expect.poll(() => ionicMenuOpen(page)).toBe(true);
     const box = (await entry.boundingBox())!;
     const top = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-menu, ion-loading')?.tagName,
