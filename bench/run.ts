@@ -227,6 +227,26 @@ async function main() {
   }
 }
 
+/** The median of `f` over `list`, to a tenth. */
+const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
+
+type HomeRun = Awaited<ReturnType<typeof homeRun>>;
+
+/** The web first screen's figures, the full run's and the web-only run's alike. */
+function firstScreenFigures(homes: HomeRun[], baselines: number[]) {
+  const homeLcp = pick(homes, (h) => h.lcp);
+  const baselineLcp = pick(baselines, (b) => b);
+  return {
+    initialGzipBytes: pick(homes, (h) => h.initial),
+    homeFcpMs: pick(homes, (h) => h.fcp),
+    homeLcpMs: homeLcp,
+    baselineLcpMs: baselineLcp,
+    lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
+    homeTbtMs: pick(homes, (h) => h.tbt),
+    homeUsableMs: pick(homes, (h) => h.usable),
+  };
+}
+
 /**
  * The web first screen alone: paint against the static page, blocking time and usable (in turns
  * with the bare app's, as the full run has it), and Lighthouse.
@@ -250,17 +270,8 @@ async function webFigures(
         bare: await usableRun(browser, app, bare.url, BARE_SCREENS),
       });
     }
-    const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
-    const homeLcp = pick(homes, (h) => h.lcp);
-    const baselineLcp = pick(baselines, (b) => b);
     return {
-      initialGzipBytes: pick(homes, (h) => h.initial),
-      homeFcpMs: pick(homes, (h) => h.fcp),
-      homeLcpMs: homeLcp,
-      baselineLcpMs: baselineLcp,
-      lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
-      homeTbtMs: pick(homes, (h) => h.tbt),
-      homeUsableMs: pick(homes, (h) => h.usable),
+      ...firstScreenFigures(homes, baselines),
       ratios: {
         ...(kept['ratios'] as object | undefined),
         homeUsable:
@@ -291,20 +302,13 @@ async function loadFigures(browser: Browser, app: CatalogueServer, baseline: Cat
     appends[size] = [];
     for (let i = 0; i < RUNS; i++) appends[size].push(await appendRun(browser, app, size));
   }
-  const pick = <T>(list: T[], f: (t: T) => number) => Math.round(median(list.map(f)) * 10) / 10;
   const bySize = (f: (r: Append) => number) =>
     Object.fromEntries(SIZES.map((s) => [String(s), pick(appends[s], f)]));
-  const homeLcp = pick(homes, (h) => h.lcp);
-  const baselineLcp = pick(baselines, (b) => b);
+  const { initialGzipBytes, ...firstScreen } = firstScreenFigures(homes, baselines);
   const results = {
-    initialGzipBytes: pick(homes, (h) => h.initial),
+    initialGzipBytes,
     totalGzipBytes: pick(homes, (h) => h.total),
-    homeFcpMs: pick(homes, (h) => h.fcp),
-    homeLcpMs: homeLcp,
-    baselineLcpMs: baselineLcp,
-    lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
-    homeTbtMs: pick(homes, (h) => h.tbt),
-    homeUsableMs: pick(homes, (h) => h.usable),
+    ...firstScreen,
     listFirstRowsMs: pick(homes, (h) => h.list),
     appendMs: bySize((r) => r.append),
     appendBlockingMs: bySize((r) => r.blocking),
