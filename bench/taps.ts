@@ -14,6 +14,7 @@ export interface Screens {
   menuButton: string;
   /** The menu's entries while it is open. */
   menuShown: string;
+  /** The list's rows; alternatives apart by " | ", each met on its own. */
   listRows: string;
   /** The list's back button, to home. */
   backButton: string;
@@ -29,7 +30,8 @@ export const APP_SCREENS: Screens = {
   menuButton: 'app-home [aria-label="Menu"]',
   // Ionic's menu, or before it is there the home screen's plain one.
   menuShown: 'ion-menu.show-menu ion-item, app-plain-menu .kv-open .kv-plain-menu-row',
-  listRows: 'app-terbaru a.title-row',
+  // Ionic's list, or before it is there the stand-in the first home draws for it.
+  listRows: 'app-terbaru a.title-row | app-list-stand-in a.title-row',
   backButton: 'app-terbaru ion-back-button',
   titleShown: 'app-video .description p',
   loaded: 'ion-menu ion-item',
@@ -81,15 +83,22 @@ function tapRecorder() {
       w.__tap.painted = 0;
       const check = () => {
         if (round !== watching) return;
-        const all = document.querySelectorAll(selector);
-        if (w.__tap.input && all.length >= count && shown(all[0], onTop)) {
+        // Any of the alternatives (" | "), each on its own.
+        const met = selector.split(' | ').some((one) => {
+          const all = document.querySelectorAll(one);
+          return all.length >= count && shown(all[0], onTop);
+        });
+        if (w.__tap.input && met) {
           requestAnimationFrame(() => setTimeout(() => (w.__tap.painted = performance.now())));
         } else requestAnimationFrame(check);
       };
       check();
     },
     centre(selector) {
-      const el = [...document.querySelectorAll(selector)].find((e) => shown(e, true));
+      const el = selector
+        .split(' | ')
+        .flatMap((one) => [...document.querySelectorAll(one)])
+        .find((e) => shown(e, true));
       if (!el) throw new Error(`nothing on show at ${selector}`);
       const r = el.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };

@@ -15,7 +15,8 @@ test.describe('genre and welcome screens', () => {
     server,
   }) => {
     server.options.routelink = 'genre';
-    server.options.delayMs.genre = 300;
+    // Long enough for the overlay to be seen once the screen has taken over from home.
+    server.options.delayMs.genre = 1000;
     await openFromNotification(page);
     await expect(title(page)).toHaveText('Género');
     await expect(page.locator('ion-loading')).toContainText('Carregando...');

@@ -100,8 +100,10 @@ test.describe('the menu before Ionic is there', () => {
       release();
       await expect(screen(page).locator('[aria-level="1"]')).toHaveText(heading);
       // Forward: back returns to home, whose menu button now opens Ionic's menu.
+      // A list's stand-in shows before Ionic has come: back on home, Ionic's menu once it is.
       await page.goBack();
       await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
+      await ionicMenuThere(page);
       await screen(page).getByRole('button', { name: 'Menu' }).click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await expect(plainMenu(page)).toHaveCount(0);

@@ -108,7 +108,7 @@ export class AppComponent implements ScreenHost, MenuContent {
   /** The plain outlet has built its screen, which comes after the outlet's own element. */
   plainShown(outlet: HTMLElement, component: unknown): void {
     const screen = outlet.nextElementSibling;
-    if (screen) this.ionic.plainScreenShown(screen, component);
+    if (screen instanceof HTMLElement) this.ionic.plainScreenShown(screen, component);
   }
 
   async initializeApp(): Promise<void> {

@@ -40,3 +40,8 @@ export function postsOf(answer: unknown): unknown[] | undefined {
   if (!Array.isArray(posts)) return undefined;
   return posts.filter(isPlainObject);
 }
+
+/** A list answer's records, each a copy of its four fields; absent when it holds none. */
+export function recordsOf(answer: unknown): ChannelRecord[] | undefined {
+  return postsOf(answer)?.map(toChannelRecord);
+}

@@ -1,4 +1,12 @@
-import { Directive, inject, OnInit, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Directive,
+  ElementRef,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +23,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/cor
 import { ScreenHost } from '../ui/screen-host';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { Category } from '../catalogue/categories';
-import { ChannelRecord, postsOf, toChannelRecord } from '../catalogue/records';
+import { ChannelRecord, recordsOf } from '../catalogue/records';
 import { listRequest } from '../catalogue/requests';
 import { FROM_APP, titleLink } from '../catalogue/title-path';
 import { Loading } from '../ionic/loading';
@@ -23,16 +31,13 @@ import { SearchButtonComponent } from '../ui/search-button.component';
 import { SlashBreaksComponent } from '../ui/slash-breaks.component';
 import { Toaster } from '../ionic/toaster';
 import { WindowedRows, WindowRowDirective } from '../ui/row-window';
+import { FirstLoad, ListStandIn } from '../ui/list-stand-in';
 
 /** Refresh and scroll load both wait this long before they ask. */
 export const LOAD_DELAY_MS = 1000;
 const NO_CONNECTION = 'Tidak ada sambungan !';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function recordsOf(answer: unknown): ChannelRecord[] | undefined {
-  return postsOf(answer)?.map(toChannelRecord);
-}
 
 /** What the shared category template uses; each category screen imports it. */
 export const CATEGORY_LIST_IMPORTS = [
@@ -66,6 +71,9 @@ export abstract class CategoryListPage implements OnInit {
   private readonly client = inject(CatalogueClient);
   private readonly loading = inject(Loading);
   private readonly toaster = inject(Toaster);
+  private readonly standIn = inject(ListStandIn);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /** The last page appended; the next scroll load asks for the one after it. */
   next = 1;
@@ -86,6 +94,9 @@ export abstract class CategoryListPage implements OnInit {
   }
 
   async api(): Promise<void> {
+    // Opened from the first home, the stand-in drawn there has started this load already.
+    const early = this.standIn.take(this.kategori.id, this.element);
+    if (early) return this.takeOver(early);
     this.komponen.ShowIntersttialAds();
     try {
       const answer = await this.loading.run('Loading...', () =>
@@ -94,6 +105,27 @@ export abstract class CategoryListPage implements OnInit {
       this.replace(answer);
     } catch {
       this.toaster.show(NO_CONNECTION);
+    }
+  }
+
+  /**
+   * The stand-in's first load, as this screen's own: its interstitial was asked for and its
+   * request sent. Still on its way, it gets this screen's overlay, and the stand-in goes once
+   * that is up; come, its rows are drawn here before the stand-in goes.
+   */
+  private async takeOver(early: FirstLoad): Promise<void> {
+    try {
+      const answer = early.settled()
+        ? await early.answer
+        : await this.loading.run('Loading...', () => {
+            early.handedOver();
+            return early.answer;
+          });
+      this.replace(answer);
+      afterNextRender(() => early.handedOver(), { injector: this.injector });
+    } catch {
+      this.toaster.show(NO_CONNECTION);
+      early.handedOver();
     }
   }
 

@@ -4,6 +4,8 @@ import { CATEGORIES } from '../catalogue/categories';
 import { ServiceGate } from '../catalogue/service-gate';
 import { BannerScreen } from '../ui/banner-screen';
 import { IonicLoader } from '../ionic/ionic-loader';
+import { ListStandIn } from '../ui/list-stand-in';
+import { ListStandInComponent } from '../ui/list-stand-in.component';
 import { PlainMenuComponent } from '../ui/plain-menu.component';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { SideMenu } from '../ui/side-menu';
@@ -14,11 +16,18 @@ import { SlashBreaksComponent } from '../ui/slash-breaks.component';
   templateUrl: 'home.page.html',
   // Its look is global (src/theme/_home.scss): index.html's stand-in is drawn by the same rules.
   host: { class: 'kv-home' },
-  imports: [RouterLink, PlainMenuComponent, SearchButtonComponent, SlashBreaksComponent],
+  imports: [
+    RouterLink,
+    ListStandInComponent,
+    PlainMenuComponent,
+    SearchButtonComponent,
+    SlashBreaksComponent,
+  ],
 })
 export class HomePage extends BannerScreen implements OnInit {
   private readonly gate = inject(ServiceGate);
   readonly categories = CATEGORIES;
+  readonly standIn = inject(ListStandIn);
 
   private readonly sideMenu = inject(SideMenu);
   private readonly plainMenu = viewChild.required(PlainMenuComponent);

@@ -9,7 +9,9 @@ import {
 import {
   ChildrenOutletContexts,
   NavigationCancel,
+  NavigationEnd,
   NavigationError,
+  NavigationStart,
   PRIMARY_OUTLET,
   Router,
   type Routes,
@@ -22,6 +24,8 @@ import { nextTask } from '../start-up/next-task';
 import { LoadSteps } from './ionic-steps';
 import { markEntering, markOnShow, screenOnShow } from '../ui/screen-on-show';
 import { SideMenu } from '../ui/side-menu';
+import { CATEGORIES } from '../catalogue/categories';
+import { HeldTap, ListStandIn } from '../ui/list-stand-in';
 
 export const IONIC_CONFIG: IonicConfig = {
   mode: 'md',
@@ -60,13 +64,38 @@ export class IonicLoader {
   private readonly sideMenu = inject(SideMenu);
 
   private readonly device = inject(DeviceHost);
+  private readonly standIn = inject(ListStandIn);
 
   constructor() {
-    inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationCancel || event instanceof NavigationError)
+    const router = inject(Router);
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.standInFor(event.url, router);
+      // Home asked for again (the browser's back included): the stand-in goes.
+      if (event instanceof NavigationEnd && event.urlAfterRedirects.split(/[?#]/)[0] === '/beranda')
+        this.standIn.close();
+      if (event instanceof NavigationCancel || event instanceof NavigationError) {
         this.rootAsked = false;
+        // The list not opened after all (Ionic did not load): the stand-in goes, unless another
+        // screen is on its way, which it stays above until then.
+        setTimeout(() => {
+          if (!router.currentNavigation()) this.standIn.abandon();
+        });
+      }
     });
     this.answerBackKeyUntilIonic();
+  }
+
+  /**
+   * A category list asked for while the first home is on show is drawn at once by that home,
+   * until the list Ionic's outlet builds for it can take over.
+   */
+  private standInFor(url: string, router: Router): void {
+    if (!this.plainOutlet() || !this.plainScreen) return;
+    const path = url.split(/[?#]/)[0];
+    const category = CATEGORIES.find((c) => c.route === path);
+    const replacing = router.currentNavigation()?.extras.replaceUrl === true;
+    if (category && this.standIn.category() !== category)
+      this.standIn.open(category, this.plainScreen, replacing);
   }
 
   /**
@@ -101,8 +130,8 @@ export class IonicLoader {
     };
     document.addEventListener('backbutton', () => {
       if (ionicTakes || passing) return;
-      // The plain side menu, open, takes the key itself.
-      const menuTakes = this.sideMenu.plainShown();
+      // The plain side menu, open, takes the key itself, and so does the list's stand-in.
+      const menuTakes = this.sideMenu.plainShown() || !!this.standIn.category();
       setTimeout(() => {
         if (ionicTakes || menuTakes) return;
         if (this.frame()) void passOn();
@@ -123,6 +152,8 @@ export class IonicLoader {
   private shownBefore = false;
   private rootAsked = false;
   private plainScreen: ScreenHooks | undefined;
+  /** The plain outlet's screen element (the stand-in it draws may be the one marked on show). */
+  private plainElement: HTMLElement | undefined;
 
   private markOutlet: (outlet: HTMLElement) => void = () => undefined;
   /** Ionic's outlet element, once the frame is rendered. */
@@ -165,7 +196,8 @@ export class IonicLoader {
    * The plain outlet shows a screen (the first one). Ionic's outlet never has it, so its
    * lifecycle hooks are called from here: entering now, leaving when it goes.
    */
-  plainScreenShown(screen: Element, component: unknown): void {
+  plainScreenShown(screen: HTMLElement, component: unknown): void {
+    this.plainElement = screen;
     markOnShow(screen);
     this.plainScreen = component as ScreenHooks;
     this.plainScreen.ionViewWillEnter?.();
@@ -219,7 +251,7 @@ export class IonicLoader {
     const first = !this.shownBefore;
     this.shownBefore = true;
     if (this.cameFromHome && !this.cameFromHome.isConnected) this.cameFromHome = null;
-    const plain = screenOnShow();
+    const plain = this.plainElement?.isConnected ? this.plainElement : screenOnShow();
     if (!this.plainOutlet() || !plain) {
       screen.inert = false;
       markOnShow(screen);
@@ -230,6 +262,9 @@ export class IonicLoader {
     this.plainScreen?.ionViewDidLeave?.();
     this.plainScreen = undefined;
     await drawn(screen);
+    // The list the first home's stand-in was drawn for: once it has that first load in hand.
+    const handOver = await this.standIn.handOver(screen);
+    if (handOver === 'left') return false;
     // The plain screen's own menu, open over it, stays until the viewer closes it (checked last,
     // with no wait between the check and the change).
     do {
@@ -239,11 +274,15 @@ export class IonicLoader {
     // It takes taps from now: the viewer may already have gone on to another screen.
     screen.inert = false;
     if (!this.plainOutlet() || !screen.isConnected) return true;
+    const focusKept = handOver === 'taken' ? await takeOver(plain, screen) : false;
+    const held = this.standIn.takeHeld();
     // Gone in the frame that shows the new screen, before Angular removes it.
     plain.style.display = 'none';
     markOnShow(screen);
     this.plainOutlet.set(false);
-    return true;
+    this.standIn.close();
+    if (handOver === 'taken' && held) replay(screen, held);
+    return !focusKept;
   }
 
   /**
@@ -290,7 +329,7 @@ export class IonicLoader {
       else this.plainOutlet.set(false);
       this.frame.set({ component: m.IonicFrameComponent, injector });
       const outlet = await this.outletThere;
-      if (plainShows) await adopt(outlet);
+      if (plainShows) await adopt(outlet, this.plainElement);
       this.markLoaded(m);
       return m;
     }),
@@ -301,11 +340,10 @@ export class IonicLoader {
  * The plain outlet's screen moves into Ionic's outlet once the frame around it is drawn, in one
  * frame: where it was scrolled and where focus was stay as they were.
  */
-async function adopt(outlet: HTMLElement): Promise<void> {
+async function adopt(outlet: HTMLElement, screen: HTMLElement | undefined): Promise<void> {
   const frame = [outlet.closest('ion-app'), outlet.closest('ion-split-pane'), outlet];
   await Promise.all(frame.map((part) => ready(part)));
   await nextFrame();
-  const screen = screenOnShow();
   if (!screen || screen.closest('ion-router-outlet') || !screen.isConnected) return;
   const scrolled = [...screen.querySelectorAll('*')]
     .filter((element) => element.scrollTop || element.scrollLeft)
@@ -320,6 +358,45 @@ async function adopt(outlet: HTMLElement): Promise<void> {
     focused !== document.activeElement
   )
     focused.focus({ preventScroll: true });
+}
+
+/**
+ * The list takes the stand-in's place: scrolled as far, and focus on the same part of it (the
+ * stand-in marks its parts). Resolves to whether focus was kept so.
+ */
+async function takeOver(plain: HTMLElement, screen: HTMLElement): Promise<boolean> {
+  const standIn = plain.querySelector('app-list-stand-in');
+  const scrolled = standIn?.querySelector('.kv-content')?.scrollTop ?? 0;
+  const content = screen.querySelector('ion-content') as
+    (Element & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  if (scrolled && content?.getScrollElement) {
+    const scroller = await content.getScrollElement().catch(() => undefined);
+    scroller?.scrollTo({ top: scrolled, behavior: 'instant' });
+  }
+  const part = document.activeElement?.closest('[data-kv-part]')?.getAttribute('data-kv-part');
+  if (!standIn?.contains(document.activeElement) || !part) return false;
+  const target = listPart(screen, part);
+  target?.focus({ preventScroll: true });
+  return !!target;
+}
+
+/** The list's own element for a part the stand-in marks ("back", "heading", "search", "row 3"). */
+function listPart(screen: HTMLElement, part: string): HTMLElement | null {
+  const row = /^row (\d+)$/.exec(part);
+  if (row) return screen.querySelectorAll<HTMLElement>('a.title-row')[Number(row[1])] ?? null;
+  if (part === 'back')
+    return screen.querySelector('ion-back-button')?.shadowRoot?.querySelector('button') ?? null;
+  if (part === 'search') return screen.querySelector('app-search-button button');
+  return screen.querySelector('[aria-level="1"]');
+}
+
+/** A tap the stand-in kept, made on the list that took over. */
+function replay(screen: HTMLElement, held: HeldTap): void {
+  const target =
+    held === 'search'
+      ? screen.querySelector<HTMLElement>('app-search-button button')
+      : listPart(screen, `row ${held.row}`);
+  target?.click();
 }
 
 /** Ionic's element rendered, where its build offers `componentOnReady`. */

@@ -30,9 +30,15 @@ export class Loading {
     const screen = screenComing();
     const header = screen?.querySelector('ion-header');
     const covered: HTMLElement[] = [];
-    if (screen && header) {
+    // Placed again once presented: while Ionic's frame comes, the split pane may lay its menu out
+    // beside the screen meanwhile.
+    const place = () => {
+      if (!screen || !header) return;
       overlay.style.top = `${header.getBoundingClientRect().bottom}px`;
       overlay.style.left = `${screen.getBoundingClientRect().left}px`;
+    };
+    if (screen && header) {
+      place();
       for (const part of screen.querySelectorAll<HTMLElement>(':scope > :not(ion-header)')) {
         if (!part.inert) covered.push(part);
       }
@@ -66,6 +72,7 @@ export class Loading {
     });
     before = document.activeElement;
     await overlay.present();
+    place();
     // Dismissed while it was still coming (its screen left at once): Ionic presents it anyway.
     if (dismissed) dismiss();
     // Ionic's Tab stops that wrap focus around the overlay would be stops that do nothing.

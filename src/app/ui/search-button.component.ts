@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 
 /**
  * The bar's search icon, leading forward to the search screen. A plain button drawn as the
@@ -8,13 +8,22 @@ import { RouterLink } from '@angular/router';
  */
 @Component({
   selector: 'app-search-button',
-  template: `<button type="button" class="kv-bar-button" routerLink="/pencarian" aria-label="Cari">
+  template: `<button type="button" class="kv-bar-button" aria-label="Cari" (click)="tapped()">
     <svg viewBox="0 0 512 512" aria-hidden="true">
       <path
         d="M456.69 421.39 362.6 327.3a173.8 173.8 0 0 0 34.84-104.58C397.44 126.38 319.06 48 222.72 48S48 126.38 48 222.72s78.38 174.72 174.72 174.72A173.8 173.8 0 0 0 327.3 362.6l94.09 94.09a25 25 0 0 0 35.3-35.3M97.92 222.72a124.8 124.8 0 1 1 124.8 124.8 124.95 124.95 0 0 1-124.8-124.8"
       />
     </svg>
   </button>`,
-  imports: [RouterLink],
 })
-export class SearchButtonComponent {}
+export class SearchButtonComponent {
+  private readonly router = inject(Router);
+  /** Takes the tap instead of navigating (a screen that cannot leave yet keeps it). */
+  readonly keep = input<() => void>();
+
+  tapped(): void {
+    const keep = this.keep();
+    if (keep) keep();
+    else void this.router.navigateByUrl('/pencarian');
+  }
+}
