@@ -150,19 +150,24 @@ test.describe("a category list before Ionic's is there", () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('an answer still on its way gets the list its overlay, then its rows', async ({ page }) => {
-    const answers = await holdAnswers(page);
-    const release = await openFromHome(page);
-    await expect(page.locator(`${STAND_IN} .kv-loading-stand-in`)).toBeVisible();
-    release();
-    await expect(page.locator(`${LIST}[data-on-show]`)).toHaveCount(1);
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(page.locator('app-list-stand-in')).toHaveCount(0);
-    answers.release();
-    await expect(page.locator(`${LIST} a.title-row`)).toHaveCount(20);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(answers.asked).toHaveLength(1);
-  });
+  for (const ionicAfter of [0, 2000]) {
+    test(`an answer still on its way gets the list its overlay, then its rows (Ionic after ${ionicAfter} ms)`, async ({
+      page,
+    }) => {
+      const answers = await holdAnswers(page);
+      const release = await openFromHome(page);
+      await expect(page.locator(`${STAND_IN} .kv-loading-stand-in`)).toBeVisible();
+      await page.waitForTimeout(ionicAfter);
+      release();
+      await expect(page.locator(`${LIST}[data-on-show]`)).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await expect(page.locator('app-list-stand-in')).toHaveCount(0);
+      answers.release();
+      await expect(page.locator(`${LIST} a.title-row`)).toHaveCount(20);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(answers.asked).toHaveLength(1);
+    });
+  }
 
   test('a failed first load shows the toast once Ionic is there, and no rows', async ({ page }) => {
     const answers = await holdAnswers(page, { fail: true });

@@ -90,7 +90,8 @@ export class IonicLoader {
    * until the list Ionic's outlet builds for it can take over.
    */
   private standInFor(url: string, router: Router): void {
-    if (!this.plainOutlet() || !this.plainScreen) return;
+    // With Ionic and the screens there, the list is built in the tap's own task.
+    if (!this.plainOutlet() || !this.plainScreen || this.allThere) return;
     const path = url.split(/[?#]/)[0];
     const category = CATEGORIES.find((c) => c.route === path);
     const replacing = router.currentNavigation()?.extras.replaceUrl === true;
@@ -179,7 +180,8 @@ export class IonicLoader {
    * Ionic's outlet, which is the one the router knows from then on.
    */
   async screen(name: ScreenName): Promise<Routes> {
-    this.steps.hurry();
+    // A list's stand-in shows meanwhile: Ionic keeps its pace until the stand-in has its rows.
+    void this.standIn.drawn().then(() => this.steps.hurry());
     await this.load();
     return (await this.loadScreens()).screens[name];
   }
@@ -294,6 +296,8 @@ export class IonicLoader {
   }
 
   private readonly loadScreens = loadOnce(() => import('../screens'));
+  /** Ionic's frame and every screen's code have come. */
+  private allThere = false;
 
   private readonly steps = new LoadSteps();
 
@@ -331,6 +335,7 @@ export class IonicLoader {
       const outlet = await this.outletThere;
       if (plainShows) await adopt(outlet, this.plainElement);
       this.markLoaded(m);
+      void this.loadScreens().then(() => (this.allThere = true));
       return m;
     }),
   );

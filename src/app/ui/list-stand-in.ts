@@ -47,6 +47,7 @@ export class ListStandIn {
   private taker: Element | undefined;
   private held: HeldTap | undefined;
   private handed: ((outcome: 'taken' | 'left') => void)[] = [];
+  private drawnWaiters: (() => void)[] = [];
   private isHanded = false;
 
   /** The first home, which draws it. */
@@ -92,7 +93,10 @@ export class ListStandIn {
       )
       .finally(() => {
         load.done = true;
-        if (this.load === load) this.waiting.set(false);
+        if (this.load !== load) return;
+        this.waiting.set(false);
+        // Its rows drawn: the frame after next has them.
+        requestAnimationFrame(() => setTimeout(() => this.drawnNow()));
       });
     return true;
   }
@@ -134,6 +138,19 @@ export class ListStandIn {
     return new Promise((done) => this.handed.push(done));
   }
 
+  /**
+   * Resolves once it has drawn what its first load brought (at once when it is not shown):
+   * until then, the list's code may wait, the viewer has the stand-in.
+   */
+  drawn(): Promise<void> {
+    if (!this.category() || this.load?.done) return Promise.resolve();
+    return new Promise((done) => this.drawnWaiters.push(done));
+  }
+
+  private drawnNow(): void {
+    for (const done of this.drawnWaiters.splice(0)) done();
+  }
+
   /** Keeps a tap on a row or the search button for the list that takes over. */
   hold(tap: HeldTap): void {
     this.held = tap;
@@ -159,6 +176,7 @@ export class ListStandIn {
     this.held = undefined;
     this.isHanded = false;
     for (const done of this.handed.splice(0)) done('left');
+    this.drawnNow();
   }
 
   /**
