@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
 import { holdIonic } from './hand-over';
-import { differingPixels } from './pixels';
+import { differingPixels, picturesDrawn } from './pixels';
 
 /** Holds back the app's stylesheet until `release` is called. */
 async function holdStylesheet(page: Page) {
@@ -55,17 +55,7 @@ type Look = Record<string, { box: Box | null; png?: string }>;
 async function lookOf(page: Page, root: string): Promise<Look> {
   await expect(page.locator(`${root} .category-row`)).toHaveCount(3);
   // The pictures drawn, and the fonts.
-  await expect
-    .poll(() =>
-      page
-        .locator(`${root} img`)
-        .evaluateAll((images) =>
-          images.every(
-            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
-          ),
-        ),
-    )
-    .toBe(true);
+  await picturesDrawn(page, root);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const look: Look = {};
   for (const [name, selector] of PARTS) {

@@ -1,7 +1,7 @@
 import { Page, Route } from '@playwright/test';
 import { DeviceCalls, expect, screen, test } from './fixtures';
 import { holdIonic } from './hand-over';
-import { differingPixels } from './pixels';
+import { differingPixels, picturesDrawn } from './pixels';
 
 // A category list opened from the first home is drawn at once, before Ionic, by a plain stand-in
 // that Ionic's list then takes over.
@@ -103,20 +103,6 @@ async function expectSameLook(page: Page, actual: Look, expected: Look, what: st
   }
 }
 
-async function picturesDrawn(page: Page, root: string) {
-  await expect
-    .poll(() =>
-      page
-        .locator(`${root} img`)
-        .evaluateAll((images) =>
-          images.every(
-            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth,
-          ),
-        ),
-    )
-    .toBeTruthy();
-}
-
 test.describe("a category list before Ionic's is there", () => {
   test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
 
@@ -188,7 +174,10 @@ test.describe("a category list before Ionic's is there", () => {
     ["the browser's back", (page) => page.goBack().then(() => undefined)],
     [
       'the back key',
-      (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+      (page) =>
+        page.evaluate(() => {
+          document.dispatchEvent(new Event('backbutton'));
+        }),
     ],
   ];
   for (const [name, back] of backs) {
@@ -250,7 +239,11 @@ test.describe("a category list before Ionic's is there", () => {
     await expect(page.locator(`${LIST} a.title-row`).nth(5)).toBeFocused();
     const top = await page
       .locator(`${LIST} ion-content`)
-      .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+      .evaluate(
+        async (c) =>
+          (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+            .scrollTop,
+      );
     expect(top).toBe(300);
   });
 

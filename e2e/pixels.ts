@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 /** How many pixels of two pictures of the same size differ visibly. */
 export async function differingPixels(page: Page, a: string, b: string): Promise<number> {
@@ -33,4 +33,19 @@ export async function differingPixels(page: Page, a: string, b: string): Promise
   } finally {
     await blank.close();
   }
+}
+
+/** Waits until every picture under `root` is loaded and decoded to a size. */
+export async function picturesDrawn(page: Page, root: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator(`${root} img`)
+        .evaluateAll((images) =>
+          images.every(
+            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    )
+    .toBe(true);
 }
