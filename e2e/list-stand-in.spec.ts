@@ -200,6 +200,26 @@ test.describe("a category list before Ionic's is there", () => {
     });
   }
 
+  test('its entry in the history: back and forward, then the back button home without a new check', async ({
+    page,
+    server,
+  }) => {
+    const release = await openFromHome(page);
+    await expect(page).toHaveURL(/\/terbaru$/);
+    release();
+    await expect(page.locator(`${LIST}[data-on-show] a.title-row`)).toHaveCount(20);
+    const checks = () => server.requests.filter((r) => r.endpoint === 'cek').length;
+    const checked = checks();
+    await page.goBack();
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
+    await page.goForward();
+    await expect(page.locator(`${LIST}[data-on-show] a.title-row`)).toHaveCount(20);
+    await page.locator(`${LIST}[data-on-show] ion-back-button`).click();
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
+    await expect(page).toHaveURL(/\/beranda$/);
+    expect(checks()).toBe(checked);
+  });
+
   test("a row tapped on it opens that title once Ionic's list is there; back returns to the list", async ({
     page,
   }) => {

@@ -70,15 +70,16 @@ export class IonicLoader {
     const router = inject(Router);
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) this.standInFor(event.url, router);
-      // Home asked for again (the browser's back included): the stand-in goes.
+      // Home shown again (once the list's navigation had ended): the stand-in goes.
       if (event instanceof NavigationEnd && event.urlAfterRedirects.split(/[?#]/)[0] === '/beranda')
         this.standIn.close();
       if (event instanceof NavigationCancel || event instanceof NavigationError) {
         this.rootAsked = false;
-        // The list not opened after all (Ionic did not load): the stand-in goes, unless another
-        // screen is on its way, which it stays above until then.
+        // The list not opened after all (Ionic did not load, the browser's back): the stand-in
+        // goes, unless another screen is on its way, which it stays above until then. The
+        // router takes its address out of the history.
         setTimeout(() => {
-          if (!router.currentNavigation()) this.standIn.abandon();
+          if (!router.currentNavigation()) this.standIn.close();
         });
       }
     });
@@ -277,13 +278,15 @@ export class IonicLoader {
     screen.inert = false;
     if (!this.plainOutlet() || !screen.isConnected) return true;
     const focusKept = handOver === 'taken' ? await takeOver(plain, screen) : false;
-    const held = this.standIn.takeHeld();
+    // A tap kept is for the list: the one that took over, or was built before the stand-in
+    // could start its load.
+    const held = this.standIn.tookOverBy(screen) ? this.standIn.takeHeld() : undefined;
     // Gone in the frame that shows the new screen, before Angular removes it.
     plain.style.display = 'none';
     markOnShow(screen);
     this.plainOutlet.set(false);
     this.standIn.close();
-    if (handOver === 'taken' && held) replay(screen, held);
+    if (held) replay(screen, held);
     return !focusKept;
   }
 

@@ -65,7 +65,11 @@ export class ListStandIn {
     this.owner = owner;
     this.category.set(category);
     this.pushed = !replacing && this.location.path() !== category.route;
-    if (this.pushed) this.location.go(category.route);
+    // With the place in the history the router gives the list's entry, so that going back and
+    // forward tells the way, and a failed navigation takes the entry away again.
+    const state = this.location.getState() as { ɵrouterPageId?: number } | null;
+    const place = (state?.ɵrouterPageId ?? 0) + 1;
+    if (this.pushed) this.location.go(category.route, '', { ɵrouterPageId: place });
   }
 
   /** Whether `screen` draws it now. */
@@ -180,13 +184,11 @@ export class ListStandIn {
   }
 
   /**
-   * The list not opened after all (Ionic did not load, or home was asked for again): gone, and
-   * its address out of the history.
+   * The list whose first load it holds: `screen` took it over, or was built before it could
+   * start it.
    */
-  abandon(): void {
-    const route = this.category()?.route;
-    if (this.pushed && route && this.location.path() === route) this.location.back();
-    this.close();
+  tookOverBy(screen: Element): boolean {
+    return this.taker === screen;
   }
 
   /** Its back button and the back key: home, where the viewer is, and the list not opened. */
@@ -198,6 +200,6 @@ export class ListStandIn {
     // outlet goes back as from any screen. Without an address of its own, a navigation to home
     // cancels the one to the list.
     if (pushed) this.location.back();
-    else void this.router.navigateByUrl('/beranda');
+    else void this.router.navigateByUrl('/beranda', { replaceUrl: true });
   }
 }
