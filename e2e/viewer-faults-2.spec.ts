@@ -125,6 +125,53 @@ test.describe("the browser's forward restores the screens left, in order", () =>
       await expect(heading(page)).toHaveText('Kestrava');
     });
   }
+
+  test('back and forward while the transitions still run: only the last screen entered is on show, and has focus', async ({
+    page,
+  }) => {
+    // Played slower (from the start: a rate changed mid-way throws a running one off), a
+    // screen's transition still runs when the viewer goes on to the next one.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await open(page, '/beranda');
+    await screen(page).locator('.categories a.category-row').first().click();
+    await expect(rows(page)).toHaveCount(20);
+    const name = (await rows(page).first().locator('small').textContent())!;
+    await rows(page).first().click();
+    await expect(heading(page)).toHaveText(name);
+    for (const [step, shown] of [
+      ['back', 'War/History/Documentary/Biography'],
+      ['back', 'Kestrava'],
+      ['forward', 'War/History/Documentary/Biography'],
+    ] as const) {
+      await (step === 'back' ? page.goBack() : page.goForward());
+      await expect(heading(page)).toHaveText(shown, { timeout: 15_000 });
+    }
+    // From the last step on: every screen marked as the one on show.
+    await page.evaluate(() => {
+      const marked: string[] = [];
+      Object.assign(window, { marked });
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const screen = change.target as Element;
+          if (screen.hasAttribute('data-on-show')) marked.push(screen.tagName.toLowerCase());
+        }
+      }).observe(document, { subtree: true, attributeFilter: ['data-on-show'] });
+    });
+    await page.goForward();
+    await expect(heading(page)).toHaveText(name);
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+      1,
+      { timeout: 15_000 },
+    );
+    await expect(heading(page)).toBeFocused();
+    const marked = await page.evaluate(() => (window as unknown as { marked: string[] }).marked);
+    expect(new Set(marked)).toEqual(new Set(['app-video']));
+    await screen(page).locator('ion-back-button').click();
+    await expect(heading(page)).toHaveText('War/History/Documentary/Biography');
+    await expect(rows(page)).toHaveCount(20);
+  });
 });
 
 test.describe("a screen's loading overlay leaves its header to screen readers and the keyboard", () => {

@@ -156,6 +156,8 @@ export class IonicLoader {
   private plainScreen: ScreenHooks | undefined;
   /** The plain outlet's screen element (the stand-in it draws may be the one marked on show). */
   private plainElement: HTMLElement | undefined;
+  /** The screen Ionic's outlet started showing last: the one the viewer is going to. */
+  private lastEntering: HTMLElement | null = null;
 
   private markOutlet: (outlet: HTMLElement) => void = () => undefined;
   /** Ionic's outlet element, once the frame is rendered. */
@@ -231,6 +233,7 @@ export class IonicLoader {
   screenEntering(screen: HTMLElement): void {
     const root = this.rootAsked;
     this.rootAsked = false;
+    this.lastEntering = screen;
     if (this.plainOutlet()) {
       // The first screen the outlet builds: the plain home stays behind it (for the back key
       // and a return), unless it replaces the history. The plain one leaves as Ionic's would.
@@ -257,8 +260,11 @@ export class IonicLoader {
     const plain = this.plainElement?.isConnected ? this.plainElement : screenOnShow();
     if (!this.plainOutlet() || !plain) {
       screen.inert = false;
-      markOnShow(screen);
       this.plainOutlet.set(false);
+      // Ionic's outlet runs one transition after another: one that ends after the viewer has
+      // gone on (back and forward in quick turns) is not the screen on show, nor where focus goes.
+      if (screen !== this.lastEntering) return false;
+      markOnShow(screen);
       return !first;
     }
     // Left as Ionic's own would be, once the screen entering is there.
