@@ -136,7 +136,7 @@ export class IonicFrameComponent {
         this.menuShown.set(true);
         this.afterNextTask(() => {
           this.menuFilled.set(true);
-          this.afterNextTask(() => this.buildMenuRows());
+          this.afterNextTask(() => void this.firstRowParts().then(() => this.buildMenuRows()));
         });
       });
     });
@@ -254,6 +254,33 @@ export class IonicFrameComponent {
       this.afterNextTask(next);
     };
     next();
+  }
+
+  /**
+   * Each kind of Ionic element a menu row is made of is drawn once, out of sight, in a task of
+   * its own: the first row would otherwise draw and style all of them for the first time in one
+   * task too long for a phone. Skipped once the rows are asked for.
+   */
+  private async firstRowParts(): Promise<void> {
+    const icon = this.appPages[0]?.icon;
+    for (const [tag, attribute, value] of [
+      ['ion-icon', 'name', icon],
+      ['ion-label', '', ''],
+      ['ion-item', 'button', ''],
+      ['ion-menu-toggle', '', ''],
+    ] as const) {
+      if (this.menuRows() > 0) return;
+      const holder = document.createElement('div');
+      holder.hidden = true;
+      const part = document.createElement(tag) as HTMLElement &
+        Partial<{ componentOnReady: () => Promise<unknown> }>;
+      if (attribute && value !== undefined) part.setAttribute(attribute, value);
+      holder.append(part);
+      document.body.append(holder);
+      await part.componentOnReady?.().catch(() => undefined);
+      holder.remove();
+      await nextTask();
+    }
   }
 
   /** `then` a task after the next render. */
