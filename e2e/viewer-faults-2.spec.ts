@@ -174,6 +174,52 @@ test.describe("the browser's forward restores the screens left, in order", () =>
   });
 });
 
+test('a list opened from the menu after back and forward in quick turns: its loading overlay is its own', async ({
+  page,
+  server,
+}) => {
+  // Played slower from the start, the list is still coming back when the viewer goes forward.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await open(page, '/beranda');
+  await screen(page).locator('.categories a.category-row').first().click();
+  await expect(rows(page)).toHaveCount(20);
+  const name = (await rows(page).first().locator('small').textContent())!;
+  await rows(page).first().click();
+  await expect(screen(page).locator('[aria-level="1"]')).toHaveText(name);
+  await page.goBack();
+  await expect(page.locator('ion-router-outlet > app-terbaru:not(.ion-page-hidden)')).toHaveCount(
+    1,
+  );
+  await page.goForward();
+  await expect(screen(page).locator('[aria-level="1"]')).toHaveText(name);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  // The side menu, swiped in from the edge, then another category.
+  await page.mouse.move(2, 400);
+  await page.mouse.down();
+  await page.mouse.move(150, 400, { steps: 8 });
+  await page.mouse.move(300, 400, { steps: 8 });
+  await page.mouse.up();
+  server.options.delayMs.index = 2000;
+  await page.locator('ion-menu ion-item', { hasText: 'Action' }).click();
+  const list = page.locator('ion-router-outlet > app-ongoing[data-on-show]');
+  await expect(page.locator('ion-loading')).toContainText('Loading...');
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  // Below the list's own header, which stays in reach; the list's content is covered.
+  const placed = await list.evaluate((element) => ({
+    header: element.querySelector('ion-header')!.getBoundingClientRect().bottom,
+    overlay: parseFloat((document.querySelector('ion-loading') as HTMLElement).style.top),
+    covered: (element.querySelector('ion-content') as HTMLElement).inert,
+  }));
+  expect(placed).toEqual({ header: placed.header, overlay: placed.header, covered: true });
+  expect(placed.header).toBeGreaterThan(0);
+  await expect(rows(page)).toHaveCount(20, { timeout: 15_000 });
+});
+
 test.describe("a screen's loading overlay leaves its header to screen readers and the keyboard", () => {
   for (const [path, endpoint, text, button] of [
     ['/terbaru', 'index', 'Loading...', 'Kembali'],

@@ -243,8 +243,11 @@ export class IonicLoader {
       }
       screen.inert = true;
       markEntering(screen);
-    } else if (screen.parentElement?.lastElementChild === screen) markOnShow(screen);
-    else markEntering(screen);
+    } else if (screen.parentElement?.lastElementChild === screen) {
+      // A screen still coming back from below is left behind.
+      markEntering(null);
+      markOnShow(screen);
+    } else markEntering(screen);
   }
 
   /**
@@ -282,7 +285,12 @@ export class IonicLoader {
     } while (this.sideMenu.plainShown());
     // It takes taps from now: the viewer may already have gone on to another screen.
     screen.inert = false;
-    if (!this.plainOutlet() || !screen.isConnected) return true;
+    if (!this.plainOutlet() || !screen.isConnected) {
+      // Another screen took over from the plain one first: this one is on show if entered last.
+      if (screen !== this.lastEntering || !screen.isConnected) return false;
+      markOnShow(screen);
+      return true;
+    }
     const focusKept = handOver === 'taken' ? await takeOver(plain, screen) : false;
     // A tap kept is for the list: the one that took over, or was built before the stand-in
     // could start its load.
