@@ -93,6 +93,30 @@ test.describe('a new toast takes the place of the one showing', () => {
   }
 });
 
+/**
+ * Home, the first list, its first title, with every animation played ten times slower (from the
+ * start: a rate changed mid-way throws a running one off), so that a screen's transition still
+ * runs when the viewer goes on to the next one. Resolves to the title's name.
+ */
+async function slowedToTitle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await open(page, '/beranda');
+  await screen(page).locator('.categories a.category-row').first().click();
+  await expect(rows(page)).toHaveCount(20);
+  const name = (await rows(page).first().locator('small').textContent())!;
+  await rows(page).first().click();
+  await expect(screen(page).locator('[aria-level="1"]')).toHaveText(name);
+  return { cdp, name };
+}
+
+/** Every transition has ended: one screen is left in view. */
+const settled = (page: Page) =>
+  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1, {
+    timeout: 15_000,
+  });
+
 test.describe("the browser's forward restores the screens left, in order", () => {
   const heading = (page: Page) => screen(page).locator('[aria-level="1"]');
   for (const how of ['the back button', 'the back key'] as const) {
@@ -129,17 +153,7 @@ test.describe("the browser's forward restores the screens left, in order", () =>
   test('back and forward while the transitions still run: only the last screen entered is on show, and has focus', async ({
     page,
   }) => {
-    // Played slower (from the start: a rate changed mid-way throws a running one off), a
-    // screen's transition still runs when the viewer goes on to the next one.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Animation.enable');
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
-    await open(page, '/beranda');
-    await screen(page).locator('.categories a.category-row').first().click();
-    await expect(rows(page)).toHaveCount(20);
-    const name = (await rows(page).first().locator('small').textContent())!;
-    await rows(page).first().click();
-    await expect(heading(page)).toHaveText(name);
+    const { name } = await slowedToTitle(page);
     for (const [step, shown] of [
       ['back', 'War/History/Documentary/Biography'],
       ['back', 'Kestrava'],
@@ -161,10 +175,7 @@ test.describe("the browser's forward restores the screens left, in order", () =>
     });
     await page.goForward();
     await expect(heading(page)).toHaveText(name);
-    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
-      1,
-      { timeout: 15_000 },
-    );
+    await settled(page);
     await expect(heading(page)).toBeFocused();
     const marked = await page.evaluate(() => (window as unknown as { marked: string[] }).marked);
     expect(new Set(marked)).toEqual(new Set(['app-video']));
@@ -178,25 +189,15 @@ test('a list opened from the menu after back and forward in quick turns: its loa
   page,
   server,
 }) => {
-  // Played slower from the start, the list is still coming back when the viewer goes forward.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
-  await open(page, '/beranda');
-  await screen(page).locator('.categories a.category-row').first().click();
-  await expect(rows(page)).toHaveCount(20);
-  const name = (await rows(page).first().locator('small').textContent())!;
-  await rows(page).first().click();
-  await expect(screen(page).locator('[aria-level="1"]')).toHaveText(name);
+  const { cdp, name } = await slowedToTitle(page);
+  // Forward again while the list is still coming back.
   await page.goBack();
   await expect(page.locator('ion-router-outlet > app-terbaru:not(.ion-page-hidden)')).toHaveCount(
     1,
   );
   await page.goForward();
   await expect(screen(page).locator('[aria-level="1"]')).toHaveText(name);
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1, {
-    timeout: 15_000,
-  });
+  await settled(page);
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   // The side menu, swiped in from the edge, then another category.
   await page.mouse.move(2, 400);
@@ -208,7 +209,7 @@ test('a list opened from the menu after back and forward in quick turns: its loa
   await page.locator('ion-menu ion-item', { hasText: 'Action' }).click();
   const list = page.locator('ion-router-outlet > app-ongoing[data-on-show]');
   await expect(page.locator('ion-loading')).toContainText('Loading...');
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await settled(page);
   // Below the list's own header, which stays in reach; the list's content is covered.
   const placed = await list.evaluate((element) => ({
     header: element.querySelector('ion-header')!.getBoundingClientRect().bottom,
