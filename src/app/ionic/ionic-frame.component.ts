@@ -31,7 +31,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { IonicConfig } from '@ionic/core/components';
 import { DeviceHost } from '../platform/device-host';
 import { followHistory } from './history-direction';
-import { IonicLoader } from './ionic-loader';
+import { IonicLoader, ready } from './ionic-loader';
 import { MenuContent } from '../ui/menu-content';
 import { SideMenu } from '../ui/side-menu';
 import { SlashBreaksComponent } from '../ui/slash-breaks.component';
@@ -272,12 +272,11 @@ export class IonicFrameComponent {
       if (this.menuRows() > 0) return;
       const holder = document.createElement('div');
       holder.hidden = true;
-      const part = document.createElement(tag) as HTMLElement &
-        Partial<{ componentOnReady: () => Promise<unknown> }>;
+      const part = document.createElement(tag);
       if (attribute && value !== undefined) part.setAttribute(attribute, value);
       holder.append(part);
       document.body.append(holder);
-      await part.componentOnReady?.().catch(() => undefined);
+      await ready(part);
       holder.remove();
       await nextTask();
     }

@@ -422,7 +422,7 @@ function replay(screen: HTMLElement, held: HeldTap): void {
 }
 
 /** Ionic's element rendered, where its build offers `componentOnReady`. */
-function ready(element: Element | null): Promise<unknown> {
+export function ready(element: Element | null): Promise<unknown> {
   const onReady = (element as Partial<{ componentOnReady: () => Promise<unknown> }> | null)
     ?.componentOnReady;
   return onReady ? onReady.call(element).catch(() => undefined) : Promise.resolve();
