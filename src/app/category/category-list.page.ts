@@ -28,7 +28,7 @@ import { listRequest } from '../catalogue/requests';
 import { FROM_APP, titleLink } from '../catalogue/title-path';
 import { Loading } from '../ionic/loading';
 import { SearchButtonComponent } from '../ui/search-button.component';
-import { SlashBreaksComponent } from '../ui/slash-breaks.component';
+import { SlashBreaksDirective } from '../ui/slash-breaks.directive';
 import { Toaster } from '../ionic/toaster';
 import { WindowedRows, WindowRowDirective } from '../ui/row-window';
 import { FirstLoad, ListStandIn } from '../ui/list-stand-in';
@@ -54,7 +54,7 @@ export const CATEGORY_LIST_IMPORTS = [
   RouterLink,
   IonRouterLinkWithHref,
   SearchButtonComponent,
-  SlashBreaksComponent,
+  SlashBreaksDirective,
   WindowRowDirective,
 ];
 

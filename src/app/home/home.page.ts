@@ -9,7 +9,7 @@ import { ListStandInComponent } from '../ui/list-stand-in.component';
 import { PlainMenuComponent } from '../ui/plain-menu.component';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { SideMenu } from '../ui/side-menu';
-import { SlashBreaksComponent } from '../ui/slash-breaks.component';
+import { SlashBreaksDirective } from '../ui/slash-breaks.directive';
 
 @Component({
   selector: 'app-home',
@@ -21,7 +21,7 @@ import { SlashBreaksComponent } from '../ui/slash-breaks.component';
     ListStandInComponent,
     PlainMenuComponent,
     SearchButtonComponent,
-    SlashBreaksComponent,
+    SlashBreaksDirective,
   ],
 })
 export class HomePage extends BannerScreen implements OnInit {

@@ -34,7 +34,7 @@ import { followHistory } from './history-direction';
 import { IonicLoader, ready } from './ionic-loader';
 import { MenuContent } from '../ui/menu-content';
 import { SideMenu } from '../ui/side-menu';
-import { SlashBreaksComponent } from '../ui/slash-breaks.component';
+import { SlashBreaksDirective } from '../ui/slash-breaks.directive';
 import { nextTask } from '../start-up/next-task';
 import { screenComing } from '../ui/screen-on-show';
 
@@ -94,7 +94,7 @@ function overlayShown(): boolean {
     RouterLink,
     RouterLinkActive,
     IonRouterLink,
-    SlashBreaksComponent,
+    SlashBreaksDirective,
   ],
 })
 export class IonicFrameComponent {

@@ -15,7 +15,7 @@ import { ListStandIn } from './list-stand-in';
 import { markOnShow, ON_SHOW } from './screen-on-show';
 import { ScreenHost } from './screen-host';
 import { SearchButtonComponent } from './search-button.component';
-import { SlashBreaksComponent } from './slash-breaks.component';
+import { SlashBreaksDirective } from './slash-breaks.directive';
 
 /** Above the frame's leave-at-root handler (1), below an open menu (99). */
 const STAND_IN_BACK_PRIORITY = 2;
@@ -30,7 +30,7 @@ const STAND_IN_BACK_PRIORITY = 2;
   selector: 'app-list-stand-in',
   templateUrl: 'list-stand-in.component.html',
   styleUrl: 'list-stand-in.component.scss',
-  imports: [SearchButtonComponent, SlashBreaksComponent],
+  imports: [SearchButtonComponent, SlashBreaksDirective],
   host: { '[class.kv-shown]': '!!standIn.category()' },
 })
 export class ListStandInComponent {

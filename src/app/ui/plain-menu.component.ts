@@ -15,7 +15,7 @@ import { BackButton } from '../platform/back-button';
 import { DeviceHost } from '../platform/device-host';
 import { MenuContent } from './menu-content';
 import { SideMenu } from './side-menu';
-import { SlashBreaksComponent } from './slash-breaks.component';
+import { SlashBreaksDirective } from './slash-breaks.directive';
 
 /** The icons of the menu's entries (ionicons' home, star and film), by the names they go by. */
 const ICONS: Record<string, string[]> = {
@@ -48,7 +48,7 @@ const SLIDE_MS = 300;
   templateUrl: 'plain-menu.component.html',
   styleUrl: 'plain-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SlashBreaksComponent],
+  imports: [SlashBreaksDirective],
 })
 export class PlainMenuComponent {
   private readonly content = inject(MenuContent);
