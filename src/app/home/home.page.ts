@@ -1,11 +1,12 @@
 import { Component, inject, OnInit, viewChild } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { CATEGORIES } from '../catalogue/categories';
 import { ServiceGate } from '../catalogue/service-gate';
 import { BannerScreen } from '../ui/banner-screen';
 import { IonicLoader } from '../ionic/ionic-loader';
 import { ListStandIn } from '../ui/list-stand-in';
 import { ListStandInComponent } from '../ui/list-stand-in.component';
+import { isPlainClick } from '../ui/plain-click';
 import { PlainMenuComponent } from '../ui/plain-menu.component';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { SideMenu } from '../ui/side-menu';
@@ -16,19 +17,14 @@ import { SlashBreaksDirective } from '../ui/slash-breaks.directive';
   templateUrl: 'home.page.html',
   // Its look is global (src/theme/_home.scss): index.html's stand-in is drawn by the same rules.
   host: { class: 'kv-home' },
-  imports: [
-    RouterLink,
-    ListStandInComponent,
-    PlainMenuComponent,
-    SearchButtonComponent,
-    SlashBreaksDirective,
-  ],
+  imports: [ListStandInComponent, PlainMenuComponent, SearchButtonComponent, SlashBreaksDirective],
 })
 export class HomePage extends BannerScreen implements OnInit {
   private readonly gate = inject(ServiceGate);
   readonly categories = CATEGORIES;
   readonly standIn = inject(ListStandIn);
 
+  private readonly router = inject(Router);
   private readonly sideMenu = inject(SideMenu);
   private readonly plainMenu = viewChild.required(PlainMenuComponent);
 
@@ -37,6 +33,17 @@ export class HomePage extends BannerScreen implements OnInit {
 
   ngOnInit(): void {
     if (!this.returning) this.gate.check();
+  }
+
+  /**
+   * A category row: plain links with the router's navigation, as a router link has (whose own
+   * work for three rows made building home a long task on a slow phone). A screen that cannot
+   * come (offline) leaves home as it is.
+   */
+  rowTapped(event: MouseEvent, route: string): void {
+    if (!isPlainClick(event)) return;
+    event.preventDefault();
+    this.router.navigateByUrl(route).catch(() => undefined);
   }
 
   /**

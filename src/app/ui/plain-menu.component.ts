@@ -14,6 +14,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { BackButton } from '../platform/back-button';
 import { DeviceHost } from '../platform/device-host';
 import { MenuContent } from './menu-content';
+import { isPlainClick } from './plain-click';
 import { SideMenu } from './side-menu';
 import { SlashBreaksDirective } from './slash-breaks.directive';
 
@@ -171,8 +172,7 @@ export class PlainMenuComponent {
    * tap with a modifier key is the browser's, as a router link leaves it).
    */
   choose(event: MouseEvent, url: string): void {
-    if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey)
-      return;
+    if (!isPlainClick(event)) return;
     event.preventDefault();
     this.close(false);
     // A screen that cannot come (offline) leaves home as it is, as a router link would.
