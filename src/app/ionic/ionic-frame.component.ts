@@ -128,17 +128,26 @@ export class IonicFrameComponent {
 
   private readonly outletElement = viewChild(IonRouterOutlet, { read: ElementRef });
 
+  /** The outlet is built a task after the rest of the frame. */
+  readonly outletShown = signal(false);
+
   constructor() {
-    afterNextRender(() => {
-      const outlet = this.outletElement()?.nativeElement as HTMLElement | undefined;
-      if (outlet) this.ionic.frameRendered(outlet);
-      void nextTask().then(() => {
-        this.menuShown.set(true);
-        this.afterNextTask(() => {
-          this.menuFilled.set(true);
-          this.afterNextTask(() => void this.firstRowParts().then(() => this.buildMenuRows()));
-        });
-      });
+    this.afterNextTask(() => {
+      this.outletShown.set(true);
+      afterNextRender(
+        () => {
+          const outlet = this.outletElement()?.nativeElement as HTMLElement | undefined;
+          if (outlet) this.ionic.frameRendered(outlet);
+          void nextTask().then(() => {
+            this.menuShown.set(true);
+            this.afterNextTask(() => {
+              this.menuFilled.set(true);
+              this.afterNextTask(() => void this.firstRowParts().then(() => this.buildMenuRows()));
+            });
+          });
+        },
+        { injector: this.injector },
+      );
     });
     const router = inject(Router);
     const navigation = inject(NavController);
