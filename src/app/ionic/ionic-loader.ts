@@ -199,14 +199,20 @@ export class IonicLoader {
 
   /**
    * The plain outlet shows a screen (the first one). Ionic's outlet never has it, so its
-   * lifecycle hooks are called from here: entering now, leaving when it goes.
+   * lifecycle hooks are called from here: entering a task later (the banner's call to the
+   * device made building the screen a long task on a slow phone), leaving when it goes.
    */
   plainScreenShown(screen: HTMLElement, component: unknown): void {
     this.plainElement = screen;
     markOnShow(screen);
-    this.plainScreen = component as ScreenHooks;
-    this.plainScreen.ionViewWillEnter?.();
-    this.plainScreen.ionViewDidEnter?.();
+    const hooks = component as ScreenHooks;
+    this.plainScreen = hooks;
+    void nextTask().then(() => {
+      // Not once it has begun to leave.
+      if (this.plainScreen !== hooks || this.cameFromHome || this.lastEntering) return;
+      hooks.ionViewWillEnter?.();
+      hooks.ionViewDidEnter?.();
+    });
   }
 
   /**
