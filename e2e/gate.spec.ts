@@ -23,6 +23,24 @@ async function expectOnlyMaintenance(page: Page) {
 }
 
 test.describe('service gate and home', () => {
+  for (const [way, click] of [
+    ['with Ctrl', { modifiers: ['Control'] }],
+    ['with Shift', { modifiers: ['Shift'] }],
+    ['with the middle button', { button: 'middle' }],
+  ] as const) {
+    test(`a category row clicked ${way} opens in a new page; the app stays home`, async ({
+      page,
+      context,
+    }) => {
+      await open(page);
+      const opened = context.waitForEvent('page');
+      await screen(page).locator('a.category-row').first().click(click);
+      await expect(await opened).toHaveURL(/\/terbaru$/);
+      await expect(page).toHaveURL(/\/beranda$/);
+      await expect(title(page)).toHaveText('Kestrava');
+    });
+  }
+
   test('a passing gate leaves the home screen with its three categories and banner', async ({
     page,
     device,
