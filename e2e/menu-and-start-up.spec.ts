@@ -51,6 +51,31 @@ test.describe('menu and start-up', () => {
     await expect(menu).not.toHaveClass(/show-menu/);
   });
 
+  test('the entry of the screen on show is marked; an entry clicked with Ctrl opens in a new page', async ({
+    page,
+    context,
+  }) => {
+    await open(page);
+    await openMenu(page);
+    const entries = page.locator('ion-menu ion-item');
+    const marked = () =>
+      entries.evaluateAll((items) =>
+        items.filter((i) => i.classList.contains('selected')).map((i) => i.textContent?.trim()),
+      );
+    expect(await marked()).toEqual(['Beranda']);
+
+    const opened = context.waitForEvent('page');
+    await entries.filter({ hasText: 'Favorit' }).click({ modifiers: ['Control'] });
+    await expect(await opened).toHaveURL(/\/favorite$/);
+    await expect(page).toHaveURL(/\/beranda$/);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+
+    await entries.filter({ hasText: 'Favorit' }).click();
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect.poll(marked).toEqual(['Favorit']);
+  });
+
   test('a menu opened the moment it is there already lists every entry', async ({ page }) => {
     // The rows are built one a task after the menu appears; opening it builds the rest at once.
     await page.addInitScript(() => {

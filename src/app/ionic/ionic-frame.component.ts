@@ -13,7 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavigationStart, ResolveEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { NavigationEnd, NavigationStart, ResolveEnd, Router } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,9 +22,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
@@ -33,6 +31,7 @@ import { DeviceHost } from '../platform/device-host';
 import { followHistory } from './history-direction';
 import { IonicLoader, ready } from './ionic-loader';
 import { MenuContent } from '../ui/menu-content';
+import { isPlainClick } from '../ui/plain-click';
 import { SideMenu } from '../ui/side-menu';
 import { SlashBreaksDirective } from '../ui/slash-breaks.directive';
 import { nextTask } from '../start-up/next-task';
@@ -86,14 +85,10 @@ function overlayShown(): boolean {
     IonMenu,
     IonContent,
     IonList,
-    IonMenuToggle,
     IonItem,
     IonIcon,
     IonLabel,
     IonRouterOutlet,
-    RouterLink,
-    RouterLinkActive,
-    IonRouterLink,
     SlashBreaksDirective,
   ],
 })
@@ -128,6 +123,11 @@ export class IonicFrameComponent {
 
   private readonly outletElement = viewChild(IonRouterOutlet, { read: ElementRef });
 
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavController);
+  /** The path of the screen on show (no query, no fragment). */
+  readonly currentPath = signal(pathOf(this.router.url));
+
   /** The outlet is built a task after the rest of the frame. */
   readonly outletShown = signal(false);
 
@@ -149,8 +149,13 @@ export class IonicFrameComponent {
         { injector: this.injector },
       );
     });
-    const router = inject(Router);
-    const navigation = inject(NavController);
+    const router = this.router;
+    const navigation = this.navigation;
+    // The entry of the screen on show is marked, as a router link's active class would.
+    const shown = router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.currentPath.set(pathOf(event.urlAfterRedirects));
+    });
+    inject(DestroyRef).onDestroy(() => shown.unsubscribe());
     followHistory(router, navigation, inject(DestroyRef));
     this.returnHome(router, navigation);
     this.leaveAtRoot();
@@ -219,6 +224,19 @@ export class IonicFrameComponent {
     });
   }
 
+  /**
+   * A menu row: its screen opens forward and the menu closes (beside the screen, it stays). A
+   * click with a modifier key is the browser's, on the row's link.
+   */
+  menuRowTapped(event: MouseEvent, url: string): void {
+    if (!isPlainClick(event)) return;
+    event.preventDefault();
+    const menu = (event.currentTarget as Element).closest('ion-menu');
+    void menu?.close();
+    // A screen that cannot come (offline) leaves the one on show as it is.
+    this.navigation.navigateForward(url).catch(() => undefined);
+  }
+
   /** The status bar's icons suit the menu's header while it is open over the screen. */
   menuUnderStatusBar(open: boolean): void {
     // One of the app's diagnostics: kept on purpose.
@@ -276,7 +294,6 @@ export class IonicFrameComponent {
       ['ion-icon', 'name', icon],
       ['ion-label', '', ''],
       ['ion-item', 'button', ''],
-      ['ion-menu-toggle', '', ''],
     ] as const) {
       if (this.menuRows() > 0) return;
       const holder = document.createElement('div');
@@ -295,4 +312,9 @@ export class IonicFrameComponent {
   private afterNextTask(then: () => void): void {
     afterNextRender(() => void nextTask().then(then), { injector: this.injector });
   }
+}
+
+/** A router address's path, without its query and fragment. */
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0];
 }
