@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import type { CatalogueServer } from '../catalogue-server/server';
 import { expect, open, screen, test } from './fixtures';
 
@@ -23,11 +23,12 @@ async function expectOnlyMaintenance(page: Page) {
 }
 
 test.describe('service gate and home', () => {
-  for (const [way, click] of [
+  const modifierClicks: [string, Parameters<Locator['click']>[0]][] = [
     ['with Ctrl', { modifiers: ['Control'] }],
     ['with Shift', { modifiers: ['Shift'] }],
     ['with the middle button', { button: 'middle' }],
-  ] as const) {
+  ];
+  for (const [way, click] of modifierClicks) {
     test(`a category row clicked ${way} opens in a new page; the app stays home`, async ({
       page,
       context,
