@@ -59,7 +59,7 @@ export class PlainMenuComponent {
   readonly app_version = this.content.app_version;
   readonly icons = ICONS;
   private readonly router = inject(Router);
-  /** The entry of the screen on show, marked as Ionic's menu marks it (`routerLinkActive`). */
+  /** The entry of the screen on show, marked as Ionic's menu marks it (`currentPath`). */
   readonly current = signal('');
 
   /** Open, or opening. */
