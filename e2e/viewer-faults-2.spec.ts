@@ -341,3 +341,29 @@ test.describe('Escape closes the web player wherever focus is inside it', () => 
     await page.screenshot({ path: '/tmp/shots/27-player-controls.png' });
   });
 });
+
+test('a list still sliding in as its loading overlay comes: the overlay sits under its header', async ({
+  page,
+  server,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
+  await open(page, '/beranda');
+  await screen(page).locator('.categories a.category-row').first().click();
+  await expect(rows(page)).toHaveCount(20);
+  await screen(page).locator('ion-back-button').click();
+  await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
+  await settled(page);
+  // Home's next list slides in five times slower; its answer comes after that, within the
+  // app's time limit.
+  server.options.delayMs.index = 2800;
+  await screen(page).locator('.categories a.category-row').nth(1).click();
+  await expect(page.locator('ion-loading')).toContainText('Loading...');
+  await settled(page);
+  const placed = await page.locator('ion-router-outlet > app-ongoing').evaluate((element) => ({
+    header: element.querySelector('ion-header')!.getBoundingClientRect().bottom,
+    overlay: parseFloat((document.querySelector('ion-loading') as HTMLElement).style.top),
+  }));
+  expect(placed.overlay).toBe(placed.header);
+});

@@ -31,11 +31,13 @@ export class Loading {
     const header = screen?.querySelector('ion-header');
     const covered: HTMLElement[] = [];
     // Placed again once presented: while Ionic's frame comes, the split pane may lay its menu out
-    // beside the screen meanwhile.
+    // beside the screen meanwhile. Measured from the outlet, which the screen's own transition
+    // does not move (md's slides the screen up 40 px as it comes).
     const place = () => {
       if (!screen || !header) return;
-      overlay.style.top = `${header.getBoundingClientRect().bottom}px`;
-      overlay.style.left = `${screen.getBoundingClientRect().left}px`;
+      const outlet = (screen.parentElement ?? screen).getBoundingClientRect();
+      overlay.style.top = `${outlet.top + header.offsetTop + header.offsetHeight}px`;
+      overlay.style.left = `${outlet.left + screen.offsetLeft}px`;
     };
     if (screen && header) {
       place();
