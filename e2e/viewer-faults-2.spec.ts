@@ -99,16 +99,22 @@ test.describe('a new toast takes the place of the one showing', () => {
  * runs when the viewer goes on to the next one. Resolves to the title's name.
  */
 async function slowedToTitle(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
-  await open(page, '/beranda');
-  await screen(page).locator('.categories a.category-row').first().click();
-  await expect(rows(page)).toHaveCount(20);
+  const cdp = await slowedToList(page, 0.1);
   const name = (await rows(page).first().locator('small').textContent())!;
   await rows(page).first().click();
   await expect(screen(page).locator('[aria-level="1"]')).toHaveText(name);
   return { cdp, name };
+}
+
+/** Home, then its first list, with every animation played at `rate` from the start. */
+async function slowedToList(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+  await open(page, '/beranda');
+  await screen(page).locator('.categories a.category-row').first().click();
+  await expect(rows(page)).toHaveCount(20);
+  return cdp;
 }
 
 /** Every transition has ended: one screen is left in view. */
@@ -346,12 +352,7 @@ test('a list still sliding in as its loading overlay comes: the overlay sits und
   page,
   server,
 }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
-  await open(page, '/beranda');
-  await screen(page).locator('.categories a.category-row').first().click();
-  await expect(rows(page)).toHaveCount(20);
+  await slowedToList(page, 0.2);
   await screen(page).locator('ion-back-button').click();
   await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
   await settled(page);
