@@ -60,7 +60,8 @@ test.describe('service markup stays in its box', () => {
     }) => {
       await openTitle(page, server, `<a href="${href}">tautan</a>`);
       const before = page.url();
-      const popup = context.waitForEvent('page', { timeout: 1500 }).then(
+      // A page that opens may take a while on a loaded machine; one that must not is given 1.5 s.
+      const popup = context.waitForEvent('page', { timeout: opens ? 10_000 : 1500 }).then(
         (p) => p.url(),
         () => null,
       );
