@@ -149,15 +149,14 @@ export class IonicFrameComponent {
         { injector: this.injector },
       );
     });
-    const router = this.router;
-    const navigation = this.navigation;
+    const destroyRef = inject(DestroyRef);
     // The entry of the screen on show is marked, as a router link's active class would.
-    const shown = router.events.subscribe((event) => {
+    const shown = this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd) this.currentPath.set(pathOf(event.urlAfterRedirects));
     });
-    inject(DestroyRef).onDestroy(() => shown.unsubscribe());
-    followHistory(router, navigation, inject(DestroyRef));
-    this.returnHome(router, navigation);
+    destroyRef.onDestroy(() => shown.unsubscribe());
+    followHistory(this.router, this.navigation, destroyRef);
+    this.returnHome(this.router, this.navigation);
     this.leaveAtRoot();
   }
 
