@@ -79,6 +79,20 @@ test.describe('one player at a time, and no full-screen ad over it', () => {
   });
 });
 
+test.describe('ad consent', () => {
+  test('where a form is owed, it is answered before the Mobile Ads SDK starts', async ({
+    device,
+  }) => {
+    device.ads.consentRequired = true;
+    await openTitle(device);
+    await expect.poll(() => device.models.admob.loaded).toContain('interstitial');
+    const calls = device.models.admob.calls;
+    expect(calls.indexOf('showConsentForm')).toBeGreaterThan(calls.indexOf('requestConsentInfo'));
+    expect(calls.indexOf('initialize')).toBeGreaterThan(calls.indexOf('showConsentForm'));
+    expect(device.models.admob.initializedBeforeConsent).toBe(false);
+  });
+});
+
 test.describe('the rating prompt across an app update', () => {
   // After the answer, the app is updated from the store (a new version name, its data kept).
   for (const [answer, taps, againAfter] of [

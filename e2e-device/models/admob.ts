@@ -10,6 +10,8 @@ export interface AdMobOptions {
   loadMs: number;
   /** How long the viewer looks at a full-screen ad before closing it. */
   watchMs: number;
+  /** UMP finds the viewer where a consent form is required (the EEA, the UK). */
+  consentRequired?: boolean;
 }
 
 /** Where the banner lies over the web view, in CSS pixels from the page's top left. */
@@ -29,6 +31,12 @@ export class AdMobModel {
   private banner: { visible: boolean; loaded: boolean; width: number; height: number } | undefined;
   private readonly prepared = { interstitial: new Set<string>(), reward: new Set<string>() };
   initialized = false;
+  /** The viewer answered the consent form (UMP's status OBTAINED). */
+  consentObtained = false;
+  /** MobileAds started while the consent the viewer owes was still unasked. */
+  initializedBeforeConsent = false;
+  /** Every call the page made, by method, in order. */
+  readonly calls: string[] = [];
   /** Full-screen ads loaded (prepare resolved), by kind, in order. */
   readonly loaded: string[] = [];
 
@@ -50,16 +58,30 @@ export class AdMobModel {
 
   handle(call: NativeCall): void {
     const args = (call.args ?? {}) as { adId?: string };
+    this.calls.push(call.method);
+    const owed = !!this.options.consentRequired && !this.consentObtained;
     switch (call.method) {
       case 'initialize': // AdMob.java initialize: MobileAds.initialize, then resolve
         this.initialized = true;
+        if (owed) this.initializedBeforeConsent = true;
         return call.resolve();
-      case 'requestConsentInfo': // consent/AdConsentExecutor.java: resolves with the UMP status
+      case 'requestConsentInfo':
+        // consent/AdConsentExecutor.java requestConsentInfo (lines 60-72): UMP's status,
+        // independent of MobileAds (the executor is built with the plugin, not by initialize).
         return call.resolve({
-          status: 'NOT_REQUIRED',
-          isConsentFormAvailable: false,
+          status: owed ? 'REQUIRED' : this.consentObtained ? 'OBTAINED' : 'NOT_REQUIRED',
+          isConsentFormAvailable: !!this.options.consentRequired,
+          canRequestAds: !owed,
+          privacyOptionsRequirementStatus: this.options.consentRequired ? 'REQUIRED' : 'NOT_REQUIRED',
+        });
+      case 'showConsentForm':
+        // AdConsentExecutor.showConsentForm (lines 100-125): loads and shows UMP's form, then
+        // resolves with the status the viewer's answer left.
+        this.consentObtained = this.consentObtained || !!this.options.consentRequired;
+        return call.resolve({
+          status: this.consentObtained ? 'OBTAINED' : 'NOT_REQUIRED',
           canRequestAds: true,
-          privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+          privacyOptionsRequirementStatus: this.options.consentRequired ? 'REQUIRED' : 'NOT_REQUIRED',
         });
       case 'showBanner':
         return this.showBanner(call);

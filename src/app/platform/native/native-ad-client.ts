@@ -10,7 +10,7 @@ type AdMobModule = Pick<
 
 /**
  * AdMob through @capacitor-community/admob. The SDK is initialised once, after the consent form
- * where the viewer's region requires one. Test mode is never on.
+ * where the viewer's region requires one (asked before the SDK starts). Test mode is never on.
  *
  * The plugin keeps one banner view. `showBanner` creates it; called again while it exists, it
  * only loads a new ad into it, never resolves and leaves it hidden if it was hidden. So a banner
@@ -51,15 +51,8 @@ export class NativeAdClient extends AdClient {
     this.started ??= (async () => {
       const module = await this.load();
       const { AdMob, AdmobConsentStatus, BannerAdPluginEvents } = module;
-      await AdMob.initialize({ initializeForTesting: false });
-      await AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => (this.bannerExists = false));
-      // The plugin draws the banner over the web view and tells its size only by this event:
-      // its ad size on load and resume, 0 when hidden, removed or failed. A fresh ad loaded into
-      // a hidden banner reports its size too, so the room follows only while it is shown.
-      await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
-        this.adHeight = size.height > 0 ? size.height : 0;
-        this.bannerHeight.set(this.bannerShown ? this.adHeight : 0);
-      });
+      // Consent first: the Mobile Ads SDK must not start (and request) before the viewer who
+      // owes an answer has given it.
       try {
         const consent = await AdMob.requestConsentInfo();
         if (consent.isConsentFormAvailable && consent.status === AdmobConsentStatus.REQUIRED) {
@@ -69,6 +62,15 @@ export class NativeAdClient extends AdClient {
         // One of the app's diagnostics: kept on purpose.
         console.log('AdMob consent', error); // ads still load, without personalisation
       }
+      await AdMob.initialize({ initializeForTesting: false });
+      await AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => (this.bannerExists = false));
+      // The plugin draws the banner over the web view and tells its size only by this event:
+      // its ad size on load and resume, 0 when hidden, removed or failed. A fresh ad loaded into
+      // a hidden banner reports its size too, so the room follows only while it is shown.
+      await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
+        this.adHeight = size.height > 0 ? size.height : 0;
+        this.bannerHeight.set(this.bannerShown ? this.adHeight : 0);
+      });
       this.module = module;
     })();
     return this.started;
