@@ -196,9 +196,11 @@ test("http: streams from any host, the catalogue's own host on https only", () =
 
 test('MainActivity recovers from a lost renderer and reopens the screen, as its model says', () => {
   const java = readFileSync(join(MAIN, 'java/app/kestrava/films/MainActivity.java'), 'utf8');
+  // The plain rules, which JUnit tests in npm run android:check; the model shares their values.
+  const rules = readFileSync(join(MAIN, 'java/app/kestrava/films/ScreenRestore.java'), 'utf8');
   // e2e-device/models/main-activity.ts stands for these lines.
   expect(java).toMatch(/onRenderProcessGone\([^)]*\)\s*\{[^}]*return recover\(/);
-  expect(java).toMatch(/RECOVERY_LOOP_MS = 10_000;/);
+  expect(rules).toMatch(/RECOVERY_LOOP_MS = 10_000;/);
   // Recreated at once when resumed, else (the player on top, the app away) on its onResume.
   expect(java).toMatch(
     /isAtLeast\(Lifecycle\.State\.RESUMED\)\)\s*\{\s*recreate\(\);\s*\}\s*else\s*\{\s*recreateOnResume = true;/,
@@ -206,7 +208,7 @@ test('MainActivity recovers from a lost renderer and reopens the screen, as its 
   expect(java).toMatch(/if \(recreateOnResume\) \{\s*recreateOnResume = false;\s*recreate\(\);/);
   expect(java).toMatch(/doUpdateVisitedHistory[\s\S]*?lastUrl = url;/);
   expect(java).toMatch(/outState\.putString\(STATE_URL, lastUrl\)/);
-  const param = /RESUME_PARAM = "([^"]+)"/.exec(java)?.[1];
+  const param = /RESUME_PARAM = "([^"]+)"/.exec(rules)?.[1];
   expect(param).toBe(RESUME_PARAM);
   expect(param).toBe(WEB_RESUME_PARAM);
   // With fontScale in configChanges the web view is no longer made anew for a font size.

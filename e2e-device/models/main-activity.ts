@@ -2,10 +2,10 @@ import { APP_ORIGIN } from '../harness/web-view';
 import type { AndroidPlatform } from './android-platform';
 import type { OneSignalModel } from './cordova-plugins';
 
-/** The query parameter MainActivity starts a new web view with (MainActivity.RESUME_PARAM). */
+/** The query parameter MainActivity starts a new web view with (ScreenRestore.RESUME_PARAM). */
 export const RESUME_PARAM = 'kv-resume';
 
-/** MainActivity.RECOVERY_LOOP_MS. */
+/** ScreenRestore.RECOVERY_LOOP_MS. */
 const RECOVERY_LOOP_MS = 10_000;
 
 /**

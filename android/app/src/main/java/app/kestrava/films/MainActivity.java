@@ -2,7 +2,6 @@ package app.kestrava.films;
 
 import android.content.res.Configuration;
 import android.graphics.Color;
-import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
 import android.os.SystemClock;
@@ -25,15 +24,10 @@ import com.onesignal.cordova.OneSignalPush;
  */
 public class MainActivity extends BridgeActivity {
 
-    /** The query parameter the web app reads at start to reopen a screen (resume-address.ts). */
-    static final String RESUME_PARAM = "kv-resume";
-
     private static final String STATE_URL = "kestrava.webViewUrl";
 
-    /** A renderer lost again this soon after a recovery is taken as a loop: the app ends instead. */
-    private static final long RECOVERY_LOOP_MS = 10_000;
-
-    private static long lastRecovery = -RECOVERY_LOOP_MS;
+    /** For the process's life: a renderer lost again soon after a recovery ends the app. */
+    private static final ScreenRestore.LoopGuard recoveries = new ScreenRestore.LoopGuard(ScreenRestore.RECOVERY_LOOP_MS);
 
     /** The web view's address, as its history last changed (a dead renderer's view can't be asked). */
     private String lastUrl;
@@ -77,7 +71,9 @@ public class MainActivity extends BridgeActivity {
             }
         );
         applyTextZoom(getResources().getConfiguration());
-        String resume = savedInstanceState == null ? null : resumeUrl(savedInstanceState.getString(STATE_URL));
+        String resume = savedInstanceState == null
+            ? null
+            : ScreenRestore.resumeUrl(bridge.getLocalUrl(), savedInstanceState.getString(STATE_URL));
         if (resume != null) {
             // Bridge started the web view at the app's root; this load replaces it before it shows.
             bridge.getWebView().loadUrl(resume);
@@ -141,11 +137,9 @@ public class MainActivity extends BridgeActivity {
      * again.
      */
     private boolean recover(WebView view, boolean crashed) {
-        long now = SystemClock.elapsedRealtime();
-        if (now - lastRecovery < RECOVERY_LOOP_MS) {
+        if (!recoveries.mayRecover(SystemClock.elapsedRealtime())) {
             return false;
         }
-        lastRecovery = now;
         dropScreen = crashed;
         if (view.getParent() instanceof ViewGroup) {
             ((ViewGroup) view.getParent()).removeView(view);
@@ -175,22 +169,6 @@ public class MainActivity extends BridgeActivity {
         if (lastUrl != null && !dropScreen) {
             outState.putString(STATE_URL, lastUrl);
         }
-    }
-
-    /** The app's own start address with the path the viewer was on, or null for the start page. */
-    private String resumeUrl(String url) {
-        String local = bridge.getLocalUrl();
-        if (url == null || !url.startsWith(local + "/")) {
-            return null;
-        }
-        String path = url.substring(local.length());
-        if (path.equals("/")) {
-            return null;
-        }
-        if (path.startsWith("/?" + RESUME_PARAM + "=")) {
-            return local + path; // the start address of a web view that had just been made anew
-        }
-        return local + "/?" + RESUME_PARAM + "=" + Uri.encode(path);
     }
 
     @Override
