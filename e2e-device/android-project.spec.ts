@@ -10,6 +10,7 @@ import { ROOT } from './harness/web-view';
 import { RESUME_PARAM } from './models/main-activity';
 import { AndroidPlatform } from './models/android-platform';
 import { production } from '../src/environments/production';
+import { releaseRefusal, sampleSettings } from '../tools/release-settings';
 
 const MAIN = join(ROOT, 'android/app/src/main');
 const RES = join(MAIN, 'res');
@@ -222,4 +223,38 @@ test('MainActivity recovers from a lost renderer and reopens the screen, as its 
   expect(java).toMatch(
     /SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN[\s\S]*?setStatusBarColor\(Color\.TRANSPARENT\)/,
   );
+});
+
+test.describe('a release build refuses the sample ids', () => {
+  const own = {
+    ...production,
+    admobAppId: 'ca-app-pub-1234567890123456~1234567890',
+    banner: 'ca-app-pub-1234567890123456/1',
+    interstitial: 'ca-app-pub-1234567890123456/2',
+    rewardvideo: 'ca-app-pub-1234567890123456/3',
+    onsignalid: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
+  };
+  const cases: [string, Partial<typeof production>, string[]][] = [
+    ['the shipped settings', production, ['admobAppId', 'banner', 'interstitial', 'rewardvideo', 'onsignalid']],
+    ["the deployer's own", {}, []],
+    ['one sample ad unit left', { interstitial: production.interstitial }, ['interstitial']],
+    ['an all-zero OneSignal id', { onsignalid: '00000000-0000-0000-0000-000000000000' }, ['onsignalid']],
+  ];
+  for (const [name, change, named] of cases) {
+    test(name, () => {
+      const settings = name === 'the shipped settings' ? production : { ...own, ...change };
+      expect(sampleSettings(settings)).toEqual(named);
+      const refusal = releaseRefusal(settings);
+      for (const setting of named) expect(refusal).toContain(setting);
+      expect(refusal === '').toBe(named.length === 0);
+    });
+  }
+
+  test('the Gradle build reads what the settings tool wrote, and stops only a release', () => {
+    const written = readFileSync(join(ROOT, 'android/app/kestrava-release.properties'), 'utf8');
+    expect(written).toContain(`releaseRefusal=${releaseRefusal(production)}`);
+    const gradle = readFileSync(join(ROOT, 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(/file\('kestrava-release\.properties'\)/);
+    expect(gradle).toMatch(/contains\('release'\)[\s\S]*?throw new GradleException\(refusal\)/);
+  });
 });

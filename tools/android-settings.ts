@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { version } from '../package.json';
 import { production } from '../src/environments/production';
+import { releaseRefusal } from './release-settings';
 
 const root = resolve(__dirname, '..');
 
@@ -53,6 +54,12 @@ writeFileSync(
     </domain-config>
 </network-security-config>
 `,
+);
+
+// Read by android/app/build.gradle, which stops a release build while it says why.
+writeFileSync(
+  resolve(root, 'android/app/kestrava-release.properties'),
+  `# Written by tools/android-settings.ts from src/environments/production.ts; do not edit.\nreleaseRefusal=${releaseRefusal(production).replace(/\\/g, '\\\\')}\n`,
 );
 
 console.log(`Android settings written: version ${version}, AdMob app ${production.admobAppId}`);
