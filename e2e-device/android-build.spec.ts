@@ -1,6 +1,14 @@
 // The Android build check finds what Gradle would refuse: each case breaks a copy of the project
 // the way a change could, and the check must fail on it with javac's (or lint's) own words.
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -11,17 +19,32 @@ import { ROOT } from './harness/web-view';
 const ACTIVITY = 'app/src/main/java/app/kestrava/films/MainActivity.java';
 
 /** A copy of android/ whose app module can be changed; the rest links to the real files. */
-function projectCopy(): { android: string; work: string; edit: (file: string, change: (text: string) => string) => void } {
+function projectCopy(): {
+  android: string;
+  work: string;
+  edit: (file: string, change: (text: string) => string) => void;
+} {
   const base = mkdtempSync(join(tmpdir(), 'kestrava-android-'));
   symlinkSync(join(ROOT, 'node_modules'), join(base, 'node_modules'));
   const android = join(base, 'android');
   mkdirSync(join(android, 'app/src/main'), { recursive: true });
-  for (const file of ['settings.gradle', 'capacitor.settings.gradle', 'variables.gradle', 'build.gradle']) {
+  for (const file of [
+    'settings.gradle',
+    'capacitor.settings.gradle',
+    'variables.gradle',
+    'build.gradle',
+  ]) {
     cpSync(join(ROOT, 'android', file), join(android, file));
   }
-  symlinkSync(join(ROOT, 'android/capacitor-cordova-android-plugins'), join(android, 'capacitor-cordova-android-plugins'));
-  for (const file of ['build.gradle', 'capacitor.build.gradle']) cpSync(join(ROOT, 'android/app', file), join(android, 'app', file));
-  cpSync(join(ROOT, 'android/app/src/main/java'), join(android, 'app/src/main/java'), { recursive: true });
+  symlinkSync(
+    join(ROOT, 'android/capacitor-cordova-android-plugins'),
+    join(android, 'capacitor-cordova-android-plugins'),
+  );
+  for (const file of ['build.gradle', 'capacitor.build.gradle'])
+    cpSync(join(ROOT, 'android/app', file), join(android, 'app', file));
+  cpSync(join(ROOT, 'android/app/src/main/java'), join(android, 'app/src/main/java'), {
+    recursive: true,
+  });
   cpSync(join(ROOT, 'android/app/src/test'), join(android, 'app/src/test'), { recursive: true });
   symlinkSync(join(ROOT, 'android/app/src/main/res'), join(android, 'app/src/main/res'));
   return {
@@ -73,7 +96,11 @@ const breaks: { name: string; file: string; change: (text: string) => string; sa
   {
     name: 'a wrong override signature',
     file: ACTIVITY,
-    change: (t) => t.replace('public void onConfigurationChanged(Configuration newConfig)', 'public void onConfigurationChanged(Bundle newConfig)'),
+    change: (t) =>
+      t.replace(
+        'public void onConfigurationChanged(Configuration newConfig)',
+        'public void onConfigurationChanged(Bundle newConfig)',
+      ),
     says: /method does not override or implement a method from a supertype/,
   },
   {
@@ -85,7 +112,11 @@ const breaks: { name: string; file: string; change: (text: string) => string; sa
   {
     name: "a class not on the module's classpath (the ads SDK is the AdMob plugin's implementation)",
     file: ACTIVITY,
-    change: (t) => t.replace('        super.onCreate(savedInstanceState);\n', '        super.onCreate(savedInstanceState);\n        com.google.android.gms.ads.MobileAds.initialize(this);\n'),
+    change: (t) =>
+      t.replace(
+        '        super.onCreate(savedInstanceState);\n',
+        '        super.onCreate(savedInstanceState);\n        com.google.android.gms.ads.MobileAds.initialize(this);\n',
+      ),
     says: /package com\.google\.android\.gms\.ads does not exist/,
   },
 ];
@@ -105,12 +136,20 @@ test.describe('API levels newer than minSdkVersion', () => {
   const cases: { name: string; change: (text: string) => string; says?: RegExp }[] = [
     {
       name: 'an unguarded call fails',
-      change: (t) => t.replace('Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && detail.didCrash()', 'detail.didCrash()'),
+      change: (t) =>
+        t.replace(
+          'Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && detail.didCrash()',
+          'detail.didCrash()',
+        ),
       says: /MainActivity\.java:\d+: RenderProcessGoneDetail\.didCrash\(\) needs API 26 \(minSdkVersion 24\)/,
     },
     {
       name: 'a guard for a lower level than the call needs fails',
-      change: (t) => t.replace('Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && detail.didCrash()', 'Build.VERSION.SDK_INT >= Build.VERSION_CODES.N && detail.didCrash()'),
+      change: (t) =>
+        t.replace(
+          'Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && detail.didCrash()',
+          'Build.VERSION.SDK_INT >= Build.VERSION_CODES.N && detail.didCrash()',
+        ),
       says: /didCrash\(\) needs API 26/,
     },
     {

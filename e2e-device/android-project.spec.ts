@@ -235,10 +235,18 @@ test.describe('a release build refuses the sample ids', () => {
     onsignalid: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
   };
   const cases: [string, Partial<typeof production>, string[]][] = [
-    ['the shipped settings', production, ['admobAppId', 'banner', 'interstitial', 'rewardvideo', 'onsignalid']],
+    [
+      'the shipped settings',
+      production,
+      ['admobAppId', 'banner', 'interstitial', 'rewardvideo', 'onsignalid'],
+    ],
     ["the deployer's own", {}, []],
     ['one sample ad unit left', { interstitial: production.interstitial }, ['interstitial']],
-    ['an all-zero OneSignal id', { onsignalid: '00000000-0000-0000-0000-000000000000' }, ['onsignalid']],
+    [
+      'an all-zero OneSignal id',
+      { onsignalid: '00000000-0000-0000-0000-000000000000' },
+      ['onsignalid'],
+    ],
   ];
   for (const [name, change, named] of cases) {
     test(name, () => {

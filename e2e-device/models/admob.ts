@@ -72,7 +72,9 @@ export class AdMobModel {
           status: owed ? 'REQUIRED' : this.consentObtained ? 'OBTAINED' : 'NOT_REQUIRED',
           isConsentFormAvailable: !!this.options.consentRequired,
           canRequestAds: !owed,
-          privacyOptionsRequirementStatus: this.options.consentRequired ? 'REQUIRED' : 'NOT_REQUIRED',
+          privacyOptionsRequirementStatus: this.options.consentRequired
+            ? 'REQUIRED'
+            : 'NOT_REQUIRED',
         });
       case 'showConsentForm':
         // AdConsentExecutor.showConsentForm (lines 100-125): loads and shows UMP's form, then
@@ -81,7 +83,9 @@ export class AdMobModel {
         return call.resolve({
           status: this.consentObtained ? 'OBTAINED' : 'NOT_REQUIRED',
           canRequestAds: true,
-          privacyOptionsRequirementStatus: this.options.consentRequired ? 'REQUIRED' : 'NOT_REQUIRED',
+          privacyOptionsRequirementStatus: this.options.consentRequired
+            ? 'REQUIRED'
+            : 'NOT_REQUIRED',
         });
       case 'showBanner':
         return this.showBanner(call);

@@ -29,8 +29,17 @@ export interface CheckResult {
 
 const APP = ':app';
 
-export function layoutFor(root: string, android = resolve(root, 'android'), cacheDir = defaultCache(root)): Layout {
-  return { root, android, stubsDir: resolve(cacheDir, 'stubs'), vendorStubs: resolve(root, 'tools/android-check/vendor-stubs') };
+export function layoutFor(
+  root: string,
+  android = resolve(root, 'android'),
+  cacheDir = defaultCache(root),
+): Layout {
+  return {
+    root,
+    android,
+    stubsDir: resolve(cacheDir, 'stubs'),
+    vendorStubs: resolve(root, 'tools/android-check/vendor-stubs'),
+  };
 }
 
 function defaultCache(root: string): string {
@@ -42,7 +51,12 @@ function outDir(cacheDir: string, id: string, workDir = cacheDir): string {
 }
 
 /** Platform and androidx stubs, made again only when the generator or the description changes. */
-async function stubs(layout: Layout, protectedMembers: ReadonlySet<string>, jdkHome: string, log: (l: string) => void): Promise<string> {
+async function stubs(
+  layout: Layout,
+  protectedMembers: ReadonlySet<string>,
+  jdkHome: string,
+  log: (l: string) => void,
+): Promise<string> {
   const generator = resolve(layout.root, 'tools/android-check/platform-stubs.ts');
   const description = resolve(layout.root, 'node_modules/@nativescript/types-android/package.json');
   const key = hashFiles([generator, description], [...protectedMembers].sort().join(','));
@@ -50,14 +64,17 @@ async function stubs(layout: Layout, protectedMembers: ReadonlySet<string>, jdkH
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== key) {
     const t = Date.now();
     const made = await generateStubs({ outDir: layout.stubsDir, protectedMembers, jdkHome });
-    log(`  generated ${made.classes} stub classes from @nativescript/types-android in ${Date.now() - t} ms`);
+    log(
+      `  generated ${made.classes} stub classes from @nativescript/types-android in ${Date.now() - t} ms`,
+    );
     writeFileSync(stamp, key);
   }
   return key;
 }
 
 /** javac's diagnostic for an override that narrows a stub's public member to protected. */
-const NARROWED = /compiler\.err\.override\.weaker\.access: \(compiler\.misc\.(?:cant\.override|cant\.implement|clashes\.with): ([\w$]+)\(([^)]*)\), [\w.$]+, [\w$]+\([^)]*\), ([\w.$]+)\), public/g;
+const NARROWED =
+  /compiler\.err\.override\.weaker\.access: \(compiler\.misc\.(?:cant\.override|cant\.implement|clashes\.with): ([\w$]+)\(([^)]*)\), [\w.$]+, [\w$]+\([^)]*\), ([\w.$]+)\), public/g;
 
 function arity(params: string): number {
   let depth = 0;
@@ -82,25 +99,56 @@ function sourcesOf(unit: Unit, genDir: string, final: boolean): string[] {
   return sources;
 }
 
-function compileUnit(units: Units, id: string, jdk: Jdk, cacheDir: string, options: string[], workDir = cacheDir) {
+function compileUnit(
+  units: Units,
+  id: string,
+  jdk: Jdk,
+  cacheDir: string,
+  options: string[],
+  workDir = cacheDir,
+) {
   const unit = units.get(id);
-  const deps = unit.kind === 'cited stubs' || id === ANDROIDX ? [...new Set([PLATFORM, ANDROIDX, ...units.compileClasspath(id)])].filter((d) => d !== id) : id === PLATFORM ? [] : units.compileClasspath(id);
+  const deps =
+    unit.kind === 'cited stubs' || id === ANDROIDX
+      ? [...new Set([PLATFORM, ANDROIDX, ...units.compileClasspath(id)])].filter((d) => d !== id)
+      : id === PLATFORM
+        ? []
+        : units.compileClasspath(id);
   const classpath = deps.flatMap((d) => {
     const dep = units.get(d);
     return dep.kind === 'jar' ? dep.jars : [outDir(cacheDir, d)];
   });
-  const sources = sourcesOf(unit, resolve(id === APP ? workDir : cacheDir, 'generated', id.replace(/[^\w.-]+/g, '_')), id === APP);
+  const sources = sourcesOf(
+    unit,
+    resolve(id === APP ? workDir : cacheDir, 'generated', id.replace(/[^\w.-]+/g, '_')),
+    id === APP,
+  );
   const inputsKey = deps.map((d) => keyOf(outDir(cacheDir, d))).join(',');
-  return { unit, deps, ...javac({ jdk, sources, classpath, outDir: outDir(cacheDir, id, workDir), options, inputsKey }) };
+  return {
+    unit,
+    deps,
+    ...javac({
+      jdk,
+      sources,
+      classpath,
+      outDir: outDir(cacheDir, id, workDir),
+      options,
+      inputsKey,
+    }),
+  };
 }
 
 export async function runCheck(opts: CheckOptions): Promise<CheckResult> {
-  const log = opts.log ?? (() => {});
+  const log = opts.log ?? ((line: string) => void line);
   const cacheDir = opts.cacheDir ?? defaultCache(opts.root);
   const layout = layoutFor(opts.root, opts.android, cacheDir);
   const units = new Units(layout);
   const protectedFile = resolve(cacheDir, 'protected.txt');
-  const protectedMembers = new Set(existsSync(protectedFile) ? readFileSync(protectedFile, 'utf8').split('\n').filter(Boolean) : []);
+  const protectedMembers = new Set(
+    existsSync(protectedFile)
+      ? readFileSync(protectedFile, 'utf8').split('\n').filter(Boolean)
+      : [],
+  );
   const order = units.buildOrder().filter((id) => id !== APP);
 
   // The description reads every member as public; the real sources show which are protected
@@ -128,9 +176,18 @@ export async function runCheck(opts: CheckOptions): Promise<CheckResult> {
     writeFileSync(protectedFile, [...protectedMembers].sort().join('\n') + '\n');
   }
 
-  const app = compileUnit(units, APP, opts.jdk, cacheDir, ['-Xlint:all', '-Xlint:-options', '-Werror'], opts.workDir);
+  const app = compileUnit(
+    units,
+    APP,
+    opts.jdk,
+    cacheDir,
+    ['-Xlint:all', '-Xlint:-options', '-Werror'],
+    opts.workDir,
+  );
   if (!app.ok) return { ok: false, failure: `:app does not compile:\n${app.output}`, units };
-  log(`  :app compiles against ${app.deps.length} modules and libraries, with no warning under -Xlint:all`);
+  log(
+    `  :app compiles against ${app.deps.length} modules and libraries, with no warning under -Xlint:all`,
+  );
   return { ok: true, units };
 }
 
@@ -147,10 +204,20 @@ export function checkApiLevels(opts: CheckOptions, units: Units): { ok: boolean;
   const sources = app.sourceRoots.flatMap(javaFiles);
   const run = spawnSync(
     opts.jdk.java,
-    [resolve(opts.root, 'tools/android-check/ApiLevelCheck.java'), resolve(layout.stubsDir, 'since.tsv'), minSdk, String(opts.jdk.release), classpath.join(':'), ...sources],
+    [
+      resolve(opts.root, 'tools/android-check/ApiLevelCheck.java'),
+      resolve(layout.stubsDir, 'since.tsv'),
+      minSdk,
+      String(opts.jdk.release),
+      classpath.join(':'),
+      ...sources,
+    ],
     { encoding: 'utf8' },
   );
-  return { ok: run.status === 0, output: `${run.stdout}${run.stderr}`.replaceAll(opts.root + '/', '') };
+  return {
+    ok: run.status === 0,
+    output: `${run.stdout}${run.stderr}`.replaceAll(opts.root + '/', ''),
+  };
 }
 
 /** The app module's JUnit tests, compiled against its test classpath and run with the same JDK. */
@@ -164,10 +231,25 @@ export function runUnitTests(opts: CheckOptions, units: Units): { ok: boolean; o
     return dep.kind === 'jar' ? dep.jars : [outDir(cacheDir, d, opts.workDir)];
   });
   const out = resolve(opts.workDir ?? cacheDir, 'classes', 'app-test');
-  const compiled = javac({ jdk: opts.jdk, sources: tests, classpath, outDir: out, options: ['-Xlint:all', '-Werror'], inputsKey: keyOf(outDir(cacheDir, APP, opts.workDir)) });
+  const compiled = javac({
+    jdk: opts.jdk,
+    sources: tests,
+    classpath,
+    outDir: out,
+    options: ['-Xlint:all', '-Werror'],
+    inputsKey: keyOf(outDir(cacheDir, APP, opts.workDir)),
+  });
   if (!compiled.ok) return { ok: false, output: compiled.output };
-  const names = tests.map((f) => relative(resolve(android, 'app/src/test/java'), f).replace(/\.java$/, '').replaceAll('/', '.'));
-  const run = spawnSync(opts.jdk.java, ['-cp', [out, ...classpath].join(':'), 'org.junit.runner.JUnitCore', ...names], { encoding: 'utf8' });
+  const names = tests.map((f) =>
+    relative(resolve(android, 'app/src/test/java'), f)
+      .replace(/\.java$/, '')
+      .replaceAll('/', '.'),
+  );
+  const run = spawnSync(
+    opts.jdk.java,
+    ['-cp', [out, ...classpath].join(':'), 'org.junit.runner.JUnitCore', ...names],
+    { encoding: 'utf8' },
+  );
   return { ok: run.status === 0, output: `${run.stdout}${run.stderr}` };
 }
 
@@ -176,7 +258,9 @@ export function describeClasspaths(units: Units, root: string): string[] {
   const lines: string[] = [];
   for (const unit of units.all.values()) {
     if (!unit.module) continue;
-    lines.push(`  ${unit.id}  [${unit.origin}: ${unit.sourceRoots.map((r) => relative(root, r)).join(', ')}]`);
+    lines.push(
+      `  ${unit.id}  [${unit.origin}: ${unit.sourceRoots.map((r) => relative(root, r)).join(', ')}]`,
+    );
     for (const dep of units.compileClasspath(unit.id)) {
       const d = units.get(dep);
       lines.push(`      ${dep}  (${d.kind}: ${d.origin})`);

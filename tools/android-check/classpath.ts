@@ -49,7 +49,11 @@ export function javaFiles(dir: string): string[] {
 }
 
 function hasKotlin(module: GradleModule): boolean {
-  return module.javaDirs.some((d) => existsSync(d) && readdirSync(d, { recursive: true, encoding: 'utf8' }).some((f) => f.endsWith('.kt')));
+  return module.javaDirs.some(
+    (d) =>
+      existsSync(d) &&
+      readdirSync(d, { recursive: true, encoding: 'utf8' }).some((f) => f.endsWith('.kt')),
+  );
 }
 
 export class Units {
@@ -58,8 +62,24 @@ export class Units {
   readonly unmet = new Set<string>();
 
   constructor(readonly layout: Layout) {
-    this.add({ id: PLATFORM, kind: 'generated stubs', origin: '@nativescript/types-android, the platform', sourceRoots: [resolve(layout.stubsDir, 'platform/src')], jars: [], deps: [], testDeps: [] });
-    this.add({ id: ANDROIDX, kind: 'generated stubs', origin: '@nativescript/types-android, androidx', sourceRoots: [resolve(layout.stubsDir, 'androidx/src')], jars: [], deps: [], testDeps: [] });
+    this.add({
+      id: PLATFORM,
+      kind: 'generated stubs',
+      origin: '@nativescript/types-android, the platform',
+      sourceRoots: [resolve(layout.stubsDir, 'platform/src')],
+      jars: [],
+      deps: [],
+      testDeps: [],
+    });
+    this.add({
+      id: ANDROIDX,
+      kind: 'generated stubs',
+      origin: '@nativescript/types-android, androidx',
+      sourceRoots: [resolve(layout.stubsDir, 'androidx/src')],
+      jars: [],
+      deps: [],
+      testDeps: [],
+    });
     for (const module of readProject(layout.android)) this.addModule(module);
   }
 
@@ -75,7 +95,16 @@ export class Units {
       const kotlin = resolve(this.layout.vendorStubs, `kotlin-sources__${module.path.slice(1)}`);
       if (existsSync(kotlin)) roots.push(kotlin);
     }
-    const unit = this.add({ id, kind: 'real source', origin, sourceRoots: roots, jars: [], module, deps: [], testDeps: [] });
+    const unit = this.add({
+      id,
+      kind: 'real source',
+      origin,
+      sourceRoots: roots,
+      jars: [],
+      module,
+      deps: [],
+      testDeps: [],
+    });
     for (const dep of module.dependencies) {
       const target = this.resolveDependency(dep);
       if (!target) continue;
@@ -88,10 +117,20 @@ export class Units {
   private resolveDependency(dep: Dependency): string | undefined {
     if (dep.kind === 'project') return dep.path;
     if (dep.kind === 'files') {
-      const jars = existsSync(dep.dir) ? readdirSync(dep.dir).filter((f) => f.endsWith('.jar')) : [];
+      const jars = existsSync(dep.dir)
+        ? readdirSync(dep.dir).filter((f) => f.endsWith('.jar'))
+        : [];
       if (!jars.length) return undefined;
       const id = `files:${dep.dir}`;
-      this.all.set(id, { id, kind: 'jar', origin: dep.dir, sourceRoots: [], jars: jars.map((j) => resolve(dep.dir, j)), deps: [], testDeps: [] });
+      this.all.set(id, {
+        id,
+        kind: 'jar',
+        origin: dep.dir,
+        sourceRoots: [],
+        jars: jars.map((j) => resolve(dep.dir, j)),
+        deps: [],
+        testDeps: [],
+      });
       return id;
     }
     return this.resolveArtifact(dep.group, dep.artifact, dep.version);
@@ -100,14 +139,31 @@ export class Units {
   private resolveArtifact(group: string, artifact: string, version: string): string | undefined {
     const id = `maven:${group}:${artifact}`;
     if (this.all.has(id)) return id;
-    if (group === 'org.apache.cordova' && artifact === 'framework') return this.cordovaFramework(id, version);
+    if (group === 'org.apache.cordova' && artifact === 'framework')
+      return this.cordovaFramework(id, version);
     if (group === 'junit' && artifact === 'junit') {
-      this.add({ id, kind: 'jar', origin: "Debian's junit4", sourceRoots: [], jars: junitJars(), deps: [], testDeps: [] });
+      this.add({
+        id,
+        kind: 'jar',
+        origin: "Debian's junit4",
+        sourceRoots: [],
+        jars: junitJars(),
+        deps: [],
+        testDeps: [],
+      });
       return id;
     }
     const vendor = vendorDir(this.layout, group, artifact);
     if (vendor) {
-      const unit = this.add({ id, kind: 'cited stubs', origin: `tools/android-check/vendor-stubs/${group}__${artifact}`, sourceRoots: [vendor], jars: [], deps: [], testDeps: [] });
+      const unit = this.add({
+        id,
+        kind: 'cited stubs',
+        origin: `tools/android-check/vendor-stubs/${group}__${artifact}`,
+        sourceRoots: [vendor],
+        jars: [],
+        deps: [],
+        testDeps: [],
+      });
       // The artifact's POM: what it passes on at compile scope, as its SOURCE.txt cites it.
       for (const coordinate of apiLine(vendor)) {
         const [g, a] = coordinate.split(':');
@@ -126,9 +182,15 @@ export class Units {
     const dir = resolve(this.layout.root, 'node_modules/cordova-android/framework');
     const installed = JSON.parse(readFileSync(resolve(dir, '../package.json'), 'utf8')).version;
     if (installed !== version) {
-      throw new Error(`The build files ask for org.apache.cordova:framework:${version}, but node_modules holds cordova-android ${installed}`);
+      throw new Error(
+        `The build files ask for org.apache.cordova:framework:${version}, but node_modules holds cordova-android ${installed}`,
+      );
     }
-    return this.addModule(readModule(id, dir, dir, {}), id, `node_modules/cordova-android ${installed}`).id;
+    return this.addModule(
+      readModule(id, dir, dir, {}),
+      id,
+      `node_modules/cordova-android ${installed}`,
+    ).id;
   }
 
   /** The classpath a unit's main Java compiles against (the platform is always there, as android.jar). */
@@ -168,7 +230,8 @@ export class Units {
       if (path.includes(id)) throw new Error(`dependency cycle: ${[...path, id].join(' -> ')}`);
       const unit = this.get(id);
       if (id === ANDROIDX) visit(PLATFORM, [...path, id]);
-      for (const dep of [...unit.deps.map((d) => d.id), ...unit.testDeps]) visit(dep, [...path, id]);
+      for (const dep of [...unit.deps.map((d) => d.id), ...unit.testDeps])
+        visit(dep, [...path, id]);
       order.push(id);
     };
     visit(PLATFORM, []);
@@ -185,5 +248,9 @@ function apiLine(dir: string): string[] {
 }
 
 export function junitJars(): string[] {
-  return ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar'].filter(existsSync);
+  return [
+    '/usr/share/java/junit4.jar',
+    '/usr/share/java/hamcrest-core.jar',
+    '/usr/share/java/hamcrest.jar',
+  ].filter(existsSync);
 }

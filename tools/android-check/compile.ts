@@ -31,7 +31,16 @@ export function hashFiles(files: readonly string[], extra = ''): string {
 
 /** javac with an argument file, as thousands of stub sources pass a command line's length. */
 export function javac(job: JavacJob): JavacRun {
-  const key = hashFiles(job.sources, [job.jdk.version, job.jdk.release, job.options.join(' '), job.classpath.join(':'), job.inputsKey].join('|'));
+  const key = hashFiles(
+    job.sources,
+    [
+      job.jdk.version,
+      job.jdk.release,
+      job.options.join(' '),
+      job.classpath.join(':'),
+      job.inputsKey,
+    ].join('|'),
+  );
   const stamp = resolve(job.outDir, '.key');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === key) {
     return { ok: true, output: '', outDir: job.outDir, cached: true };
@@ -57,8 +66,14 @@ export function javac(job: JavacJob): JavacRun {
     ...job.sources,
   ];
   const argFile = resolve(dirname(job.outDir), `${job.outDir.split('/').pop()}.args`);
-  writeFileSync(argFile, args.map((a) => `"${a.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join('\n'));
-  const run = spawnSync(job.jdk.javac, ['-J-Xmx3g', `@${argFile}`], { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  writeFileSync(
+    argFile,
+    args.map((a) => `"${a.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join('\n'),
+  );
+  const run = spawnSync(job.jdk.javac, ['-J-Xmx3g', `@${argFile}`], {
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
   const output = `${run.stdout ?? ''}${run.stderr ?? ''}`;
   const ok = run.status === 0;
   if (ok) writeFileSync(stamp, key);

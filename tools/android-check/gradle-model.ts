@@ -6,11 +6,22 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 export type Configuration = 'api' | 'implementation' | 'compileOnly' | 'testImplementation';
-const CONFIGURATIONS: readonly string[] = ['api', 'implementation', 'compileOnly', 'testImplementation'];
+const CONFIGURATIONS: readonly string[] = [
+  'api',
+  'implementation',
+  'compileOnly',
+  'testImplementation',
+];
 
 export type Dependency =
   | { configuration: Configuration; kind: 'project'; path: string }
-  | { configuration: Configuration; kind: 'maven'; group: string; artifact: string; version: string }
+  | {
+      configuration: Configuration;
+      kind: 'maven';
+      group: string;
+      artifact: string;
+      version: string;
+    }
   | { configuration: Configuration; kind: 'files'; dir: string };
 
 export interface GradleModule {
@@ -137,7 +148,10 @@ export function readExt(body: string, rootExt: Record<string, string>): Record<s
   const ext: Record<string, string> = {};
   const line = /^\s*(?:ext\.|def\s+)?(\w+)\s*=\s*(.+?)\s*$/gm;
   for (const [, name, value] of body.matchAll(line)) {
-    const fallback = /^project\.hasProperty\(\s*['"](\w+)['"]\s*\)\s*\?\s*rootProject\.ext\.(\w+)\s*:\s*(.+)$/.exec(value);
+    const fallback =
+      /^project\.hasProperty\(\s*['"](\w+)['"]\s*\)\s*\?\s*rootProject\.ext\.(\w+)\s*:\s*(.+)$/.exec(
+        value,
+      );
     if (fallback) {
       ext[name] = rootExt[fallback[2]] ?? literal(fallback[3]) ?? '';
     } else {
@@ -157,28 +171,45 @@ function literal(text: string): string | undefined {
 export function withApplied(file: string, rootDir: string, seen: string[] = []): string {
   seen.push(file);
   const text = stripComments(readFileSync(file, 'utf8'));
-  return text.replace(/^\s*apply\s+from:\s*(?:file\(\s*)?(['"])(.+?)\1\s*\)?\s*$/gm, (whole, _q, target: string) => {
-    const path = resolve(dirname(file), target.replace('${project.rootDir}', rootDir));
-    if (!existsSync(path) || !path.endsWith('.gradle')) return '';
-    return '\n' + withApplied(path, rootDir, seen) + '\n';
-  });
+  return text.replace(
+    /^\s*apply\s+from:\s*(?:file\(\s*)?(['"])(.+?)\1\s*\)?\s*$/gm,
+    (whole, _q, target: string) => {
+      const path = resolve(dirname(file), target.replace('${project.rootDir}', rootDir));
+      if (!existsSync(path) || !path.endsWith('.gradle')) return '';
+      return '\n' + withApplied(path, rootDir, seen) + '\n';
+    },
+  );
 }
 
-export function parseDependencies(text: string, vars: Record<string, string>, dir: string): Dependency[] {
+export function parseDependencies(
+  text: string,
+  vars: Record<string, string>,
+  dir: string,
+): Dependency[] {
   const deps: Dependency[] = [];
   for (const block of topLevelBlocks(text, 'dependencies')) {
     const body = defaultRoad(block);
     const line = /^\s*(\w+)(?:\s*\((.+)\)|\s+(.+?))\s*$/gm;
     for (const [, configuration, called, spaced] of body.matchAll(line)) {
       if (!CONFIGURATIONS.includes(configuration)) continue;
-      const dep = parseArgument(configuration as Configuration, (called ?? spaced).trim(), vars, dir);
+      const dep = parseArgument(
+        configuration as Configuration,
+        (called ?? spaced).trim(),
+        vars,
+        dir,
+      );
       if (dep) deps.push(dep);
     }
   }
   return deps;
 }
 
-function parseArgument(configuration: Configuration, arg: string, vars: Record<string, string>, dir: string): Dependency | undefined {
+function parseArgument(
+  configuration: Configuration,
+  arg: string,
+  vars: Record<string, string>,
+  dir: string,
+): Dependency | undefined {
   const project = /^project\(\s*['"](:[\w-]+)['"]\s*\)$/.exec(arg);
   if (project) return { configuration, kind: 'project', path: project[1] };
   const tree = /^fileTree\(.*dir:\s*['"]([^'"]+)['"]/.exec(arg);
@@ -200,24 +231,39 @@ export function interpolate(text: string, vars: Record<string, string>): string 
 /** Every module of the project, from settings.gradle and what it applies. */
 export function readProject(androidDir: string): GradleModule[] {
   const settings = withApplied(resolve(androidDir, 'settings.gradle'), androidDir);
-  const rootExt = readExt(topLevelBlocks(withApplied(resolve(androidDir, 'variables.gradle'), androidDir), 'ext').join('\n'), {});
+  const rootExt = readExt(
+    topLevelBlocks(withApplied(resolve(androidDir, 'variables.gradle'), androidDir), 'ext').join(
+      '\n',
+    ),
+    {},
+  );
   const dirs = new Map<string, string>();
   for (const [, path] of settings.matchAll(/^\s*include\s+['"](:[\w-]+)['"]/gm)) {
     dirs.set(path, resolve(androidDir, path.slice(1)));
   }
-  for (const [, path, dir] of settings.matchAll(/project\(\s*['"](:[\w-]+)['"]\s*\)\.projectDir\s*=\s*new\s+File\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+  for (const [, path, dir] of settings.matchAll(
+    /project\(\s*['"](:[\w-]+)['"]\s*\)\.projectDir\s*=\s*new\s+File\(\s*['"]([^'"]+)['"]\s*\)/g,
+  )) {
     dirs.set(path, resolve(androidDir, dir));
   }
   return [...dirs].map(([path, dir]) => readModule(path, dir, androidDir, rootExt));
 }
 
-export function readModule(path: string, dir: string, rootDir: string, rootExt: Record<string, string>): GradleModule {
+export function readModule(
+  path: string,
+  dir: string,
+  rootDir: string,
+  rootExt: Record<string, string>,
+): GradleModule {
   const buildFile = resolve(dir, 'build.gradle');
   const files: string[] = [];
   const text = withApplied(buildFile, rootDir, files);
   // ext blocks, and the `def name = '...'` of applied scripts (OneSignal's version).
   const locals = [...text.matchAll(/^\s*def\s+\w+\s*=.*$/gm)].map((m) => m[0]).join('\n');
-  const ext = { ...rootExt, ...readExt(topLevelBlocks(text, 'ext').join('\n') + '\n' + locals, rootExt) };
+  const ext = {
+    ...rootExt,
+    ...readExt(topLevelBlocks(text, 'ext').join('\n') + '\n' + locals, rootExt),
+  };
   const android = topLevelBlocks(text, 'android').join('\n');
   const namespace = /\bnamespace\s*=?\s*['"]([\w.]+)['"]/.exec(android)?.[1];
   const srcDirs = (kind: string, fallback: string) => {

@@ -16,23 +16,37 @@ function probe(home: string): Jdk | undefined {
   const javac = resolve(home, 'bin/javac');
   if (!existsSync(javac)) return undefined;
   try {
-    const out = execFileSync(javac, ['-version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    const out = execFileSync(javac, ['-version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const version = Number(/javac (\d+)/.exec(out)?.[1]);
     if (!version) return undefined;
-    return { home, javac, java: resolve(home, 'bin/java'), version, release: version >= 21 ? 21 : version };
+    return {
+      home,
+      javac,
+      java: resolve(home, 'bin/java'),
+      version,
+      release: version >= 21 ? 21 : version,
+    };
   } catch {
     return undefined;
   }
 }
 
 function candidates(): string[] {
-  const homes = [process.env['KESTRAVA_JDK'], process.env['JAVA_HOME']].filter((h): h is string => !!h);
+  const homes = [process.env['KESTRAVA_JDK'], process.env['JAVA_HOME']].filter(
+    (h): h is string => !!h,
+  );
   for (const base of ['/usr/lib/jvm', '/opt/java', '/opt']) {
     if (!existsSync(base)) continue;
-    for (const entry of readdirSync(base)) if (/jdk|java|temurin/i.test(entry)) homes.push(resolve(base, entry));
+    for (const entry of readdirSync(base))
+      if (/jdk|java|temurin/i.test(entry)) homes.push(resolve(base, entry));
   }
   try {
-    const javac = execFileSync('sh', ['-c', 'readlink -f "$(command -v javac)"'], { encoding: 'utf8' }).trim();
+    const javac = execFileSync('sh', ['-c', 'readlink -f "$(command -v javac)"'], {
+      encoding: 'utf8',
+    }).trim();
     if (javac) homes.push(resolve(javac, '../..'));
   } catch {
     // no javac on PATH
@@ -50,6 +64,7 @@ export function findJdk(): Jdk | undefined {
 }
 
 export function describeJdk(jdk: Jdk): string {
-  const note = jdk.release < 21 ? ' (no JDK 21 or later here: the build files ask for Java 21)' : '';
+  const note =
+    jdk.release < 21 ? ' (no JDK 21 or later here: the build files ask for Java 21)' : '';
   return `javac ${jdk.version} at ${jdk.home}, --release ${jdk.release}${note}`;
 }

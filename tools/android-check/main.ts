@@ -15,12 +15,19 @@ function fail(message: string): never {
 
 /** A JDK and Debian's junit4, installed where this can (root on Debian), as for chromium. */
 function ensureTools(): void {
-  const missing = [!findJdk() && 'openjdk-17-jdk-headless', !junitJars().length && 'junit4'].filter((p): p is string => !!p);
+  const missing = [!findJdk() && 'openjdk-17-jdk-headless', !junitJars().length && 'junit4'].filter(
+    (p): p is string => !!p,
+  );
   if (!missing.length) return;
   const command = `apt-get install -y ${missing.join(' ')}`;
-  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) fail(`needs ${missing.join(' and ')}: run \`sudo ${command}\``);
+  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get'))
+    fail(`needs ${missing.join(' and ')}: run \`sudo ${command}\``);
   console.log(`android:check: installing ${missing.join(', ')} from Debian's packages`);
-  execFileSync('sh', ['-c', `apt-get update -qq && DEBIAN_FRONTEND=noninteractive ${command} -qq >/dev/null`], { stdio: 'inherit' });
+  execFileSync(
+    'sh',
+    ['-c', `apt-get update -qq && DEBIAN_FRONTEND=noninteractive ${command} -qq >/dev/null`],
+    { stdio: 'inherit' },
+  );
 }
 
 async function main(): Promise<void> {
@@ -35,12 +42,17 @@ async function main(): Promise<void> {
   if (process.argv.includes('--classpath') || !result.ok) {
     console.log('Compile classpath, module by module, as the build files give it:');
     for (const line of describeClasspaths(result.units, root)) console.log(line);
-    if (result.units.unmet.size) console.log(`  not met here (no source or stub; unused by the compiled Java): ${[...result.units.unmet].join(', ')}`);
+    if (result.units.unmet.size)
+      console.log(
+        `  not met here (no source or stub; unused by the compiled Java): ${[...result.units.unmet].join(', ')}`,
+      );
   }
   if (!result.ok) fail(result.failure ?? 'the Java does not compile');
   const levels = checkApiLevels(opts, result.units);
   if (!levels.ok) fail(`API levels:\n${levels.output}`);
-  console.log('  every platform member newer than minSdkVersion is under a Build.VERSION.SDK_INT test');
+  console.log(
+    '  every platform member newer than minSdkVersion is under a Build.VERSION.SDK_INT test',
+  );
   const tests = runUnitTests(opts, result.units);
   if (!tests.ok) fail(`JUnit:\n${tests.output}`);
   console.log(`  JUnit: ${/OK \(.*\)/.exec(tests.output)?.[0] ?? 'passed'}`);

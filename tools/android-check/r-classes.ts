@@ -22,7 +22,10 @@ const VALUE_TYPES: Record<string, string> = {
   fraction: 'fraction',
 };
 
-export function resourceTable(resDirs: readonly string[]): { table: Table; styleables: Map<string, string[]> } {
+export function resourceTable(resDirs: readonly string[]): {
+  table: Table;
+  styleables: Map<string, string[]>;
+} {
   const table: Table = new Map();
   const styleables = new Map<string, string[]>();
   const add = (type: string, name: string) => {
@@ -47,7 +50,11 @@ export function resourceTable(resDirs: readonly string[]): { table: Table; style
   return { table, styleables };
 }
 
-function readValues(xml: string, add: (type: string, name: string) => void, styleables: Map<string, string[]>): void {
+function readValues(
+  xml: string,
+  add: (type: string, name: string) => void,
+  styleables: Map<string, string[]>,
+): void {
   const body = xml.replace(/<!--[\s\S]*?-->/g, '');
   for (const [, tag, attrs] of body.matchAll(/<([\w-]+)\s([^>]*?)\/?>/g)) {
     const name = /\bname="([^"]+)"/.exec(attrs)?.[1];
@@ -59,7 +66,9 @@ function readValues(xml: string, add: (type: string, name: string) => void, styl
       add(VALUE_TYPES[tag], name);
     }
   }
-  for (const [, name, inner] of body.matchAll(/<declare-styleable\s+name="([^"]+)"[^>]*>([\s\S]*?)<\/declare-styleable>/g)) {
+  for (const [, name, inner] of body.matchAll(
+    /<declare-styleable\s+name="([^"]+)"[^>]*>([\s\S]*?)<\/declare-styleable>/g,
+  )) {
     const attrs = [...inner.matchAll(/<attr\s+name="([^"]+)"/g)].map((m) => m[1]);
     styleables.set(javaName(name), attrs.map(javaName));
     for (const attr of attrs) if (!attr.startsWith('android:')) add('attr', attr);
@@ -71,12 +80,18 @@ function javaName(name: string): string {
 }
 
 /** The Java source of `<namespace>.R`. */
-export function rClassSource(namespace: string, resDirs: readonly string[], final: boolean): string {
+export function rClassSource(
+  namespace: string,
+  resDirs: readonly string[],
+  final: boolean,
+): string {
   const { table, styleables } = resourceTable(resDirs);
   const modifier = final ? 'public static final' : 'public static';
   let id = 0x7f000000;
   const classes = [...table.keys()].sort().map((type) => {
-    const fields = [...table.get(type)!].sort().map((n) => `    ${modifier} int ${n} = 0x${(id++).toString(16)};`);
+    const fields = [...table.get(type)!]
+      .sort()
+      .map((n) => `    ${modifier} int ${n} = 0x${(id++).toString(16)};`);
     return `  public static final class ${type} {\n${fields.join('\n')}\n  }`;
   });
   if (styleables.size) {
