@@ -226,6 +226,59 @@ test.describe('one client of the service among others', () => {
 });
 
 test.describe('the local service', () => {
+  test('a body nested too deep is a bad request; no answer tells what went wrong inside', async ({
+    server,
+  }) => {
+    const deep = `{"key":${'['.repeat(10_000)}${']'.repeat(10_000)}}`;
+    const post = (body: string, type = 'application/json') =>
+      fetch(`${server.url}/anime/api/kestravacari`, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body,
+      });
+    const deepAnswer = await post(deep);
+    expect(deepAnswer.status).toBe(400);
+    expect(await deepAnswer.json()).toEqual({ error: 'the body is nested too deeply' });
+    for (const body of [deep, '{"key":', '', '[]', '{"__proto__":{"x":1}}', '{"key":1}']) {
+      const answer = await post(body);
+      expect(answer.status, body.slice(0, 20)).toBe(400);
+      expect(await answer.text()).not.toMatch(/stack|Maximum call|at \S+:\d+/i);
+    }
+    // A canned answer that breaks is the service's fault, and says no more than that.
+    server.options.override.cari = () => {
+      throw new RangeError('Maximum call stack size exceeded');
+    };
+    const broken = await post('{"key":"a"}');
+    expect(broken.status).toBe(500);
+    expect(await broken.json()).toEqual({ error: 'the service could not answer' });
+    // An ordinary body is still read.
+    server.options.override = {};
+    const fine = await post(JSON.stringify({ key: 'a' }));
+    expect(fine.status).toBe(200);
+  });
+
+  test('HEAD on a page path answers as GET; only the sample streams are served as media', async ({
+    server,
+  }) => {
+    for (const path of ['/beranda', '/video/a/b/c/d', '/tidak-ada']) {
+      const get = await fetch(server.url + path);
+      const head = await fetch(server.url + path, { method: 'HEAD' });
+      expect([head.status, head.headers.get('content-type')], path).toEqual([
+        get.status,
+        get.headers.get('content-type'),
+      ]);
+      expect(head.headers.get('content-security-policy'), path).toBe(
+        get.headers.get('content-security-policy'),
+      );
+    }
+    for (const path of ['/media/make-media.sh', '/media/make-media%2Esh', '/media/']) {
+      expect((await fetch(server.url + path)).status, path).toBe(404);
+    }
+    for (const path of ['/media/kestrava-sample.mp4', '/media/hls/index.m3u8']) {
+      expect((await fetch(server.url + path, { method: 'HEAD' })).status, path).toBe(200);
+    }
+  });
+
   test('stream addresses come from its own address, not the Host header', async ({ server }) => {
     const { port } = new URL(server.url);
     const socket = connect(Number(port), '127.0.0.1');
