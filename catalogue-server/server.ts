@@ -51,19 +51,26 @@ export interface Limits {
   idleMs: number;
   /** Connections beyond this are closed at once. */
   connections: number;
+  /** One client's share of them: a remote address (an IPv6 one by its /64) may hold this many. */
+  perAddress: number;
   /** How often the time limits are checked. */
   checkEveryMs: number;
 }
 
 /**
- * Generous for any client on the same machine or network (a test run's many browsers, each with
- * six connections to a host, among them); a slow one cannot hold it for long.
+ * Generous for any client on the same machine or network; a slow one cannot hold it for long.
+ * A browser opens at most six connections to a host, so one address's share of 64 leaves room
+ * for ten browsers behind one address (a test run's browsers each talk to a service of their
+ * own), while one client holding its whole share leaves seven eighths of the cap to the rest.
+ * Clients on the same machine all come from 127.0.0.1 and share one share; so do the devices
+ * behind one NAT router.
  */
 export const LIMITS: Limits = {
   headersMs: 5_000,
   requestMs: 10_000,
   idleMs: 5_000,
   connections: 512,
+  perAddress: 64,
   checkEveryMs: 1_000,
 };
 
@@ -93,6 +100,10 @@ export const MAX_RECORDED_BODY = 8 * 1024;
  * slow clients can hold.
  */
 export const MAX_REQUEST_HEAD = 128 * 1024;
+/** The deepest JSON body read: the app's bodies are flat objects. */
+export const MAX_JSON_DEPTH = 32;
+/** The files under /media/ that are served: the sample streams, not the script that made them. */
+const MEDIA_FILE = /\.(mp4|m3u8|ts)$/;
 
 /** The content security policy the app's page declares, to send as a header as well. */
 export function pagePolicy(indexHtml: string): string | undefined {
@@ -155,7 +166,12 @@ function requestRecord(): { requests: RecordedRequest[]; record(entry: RecordedR
     requests,
     // Bounded, so that the service can run for days.
     record(entry) {
-      const size = JSON.stringify(entry.body ?? null).length;
+      let size: number;
+      try {
+        size = JSON.stringify(entry.body ?? null).length;
+      } catch {
+        size = Infinity; // too deep to write out: kept as its size only
+      }
       requests.push(size > MAX_RECORDED_BODY ? { ...entry, body: { omitted: size } } : entry);
       if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
     },
@@ -202,7 +218,15 @@ async function createApp(limits: Limits): Promise<FastifyInstance> {
     },
   });
   app.server.maxConnections = limits.connections;
+  connectionShare(app.server, limits.perAddress);
   headDeadline(app.server, limits.headersMs);
+  jsonBodies(app);
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    // A bad request hears what was wrong with it; nothing of the service's insides gets out.
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+    return reply.code(500).send({ error: 'the service could not answer' });
+  });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     // A title's address holds its whole record: other sites learn at most the origin.
@@ -217,6 +241,92 @@ async function createApp(limits: Limits): Promise<FastifyInstance> {
     zlibOptions: { level: 9 },
   });
   return app;
+}
+
+/**
+ * Each client's share of the connections, so that one client holding all it may (slow heads,
+ * reconnecting as each is closed) leaves the others room: a connection past its address's share
+ * is closed at once. IPv6 clients are grouped by their /64, which one machine usually has whole.
+ */
+function connectionShare(server: Server, perAddress: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = clientGroup(socket.remoteAddress ?? '');
+    const count = open.get(client) ?? 0;
+    if (count >= perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+  });
+}
+
+/** A remote address as the client it counts for: an IPv4 one (mapped ones too), or a /64. */
+export function clientGroup(address: string): string {
+  const plain = address.replace(/%.*$/, '').toLowerCase();
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(plain);
+  if (mapped) return mapped[1];
+  if (!plain.includes(':')) return plain;
+  // A dotted IPv4 tail stands for two groups.
+  const hex = plain.replace(
+    /(\d+)\.(\d+)\.(\d+)\.(\d+)$/,
+    (_, a: string, b: string, c: string, d: string) =>
+      [(+a << 8) | +b, (+c << 8) | +d].map((n) => n.toString(16)).join(':'),
+  );
+  const [head, tail] = hex.split('::');
+  const part = (text: string | undefined) => (text ? text.split(':') : []);
+  const groups =
+    tail === undefined
+      ? part(head)
+      : [
+          ...part(head),
+          ...Array<string>(8 - part(head).length - part(tail).length).fill('0'),
+          ...part(tail),
+        ];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => parseInt(g, 16).toString(16))
+    .join(':')}::/64`;
+}
+
+/**
+ * JSON bodies through Fastify's own parser, once they are known to nest no deeper than
+ * `MAX_JSON_DEPTH`: a deeper one is a bad request (written out again, it would overflow the
+ * stack).
+ */
+function jsonBodies(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (jsonDepth(String(body)) > MAX_JSON_DEPTH) {
+      const error: Error & { statusCode?: number } = new Error('the body is nested too deeply');
+      error.statusCode = 400;
+      return done(error, undefined);
+    }
+    return parse(request, String(body), done);
+  });
+}
+
+/** How deep the arrays and objects of a JSON text nest, read without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '[' || c === '{') deepest = Math.max(deepest, ++depth);
+    else if (c === ']' || c === '}') depth--;
+  }
+  return deepest;
 }
 
 /**
@@ -327,6 +437,7 @@ async function staticFiles(app: FastifyInstance, appDir: string): Promise<void> 
     root: resolve(__dirname, 'sample/media'),
     prefix: '/media/',
     decorateReply: false,
+    allowedPath: (path) => MEDIA_FILE.test(path),
   });
   const hasApp = existsSync(join(appDir, 'index.html'));
   const policy = hasApp ? pagePolicy(readFileSync(join(appDir, 'index.html'), 'utf8')) : undefined;
@@ -353,7 +464,7 @@ async function staticFiles(app: FastifyInstance, appDir: string): Promise<void> 
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (request.method === 'GET' && hasApp && isPagePath(path)) {
+    if ((request.method === 'GET' || request.method === 'HEAD') && hasApp && isPagePath(path)) {
       // The app's own routes: the page loads and its router takes over.
       return reply.type('text/html').sendFile('index.html', appDir);
     }

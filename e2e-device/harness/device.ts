@@ -15,7 +15,14 @@ import {
 import { MAIN_ACTIVITY } from '../models/main-activity';
 import { DRAW_HOLD_SCRIPT, SplashScreenModel } from '../models/splash-screen';
 import { SystemBarsModel } from '../models/system-bars';
-import { APP_ORIGIN, asset, injectedScript } from './web-view';
+import {
+  APP_ORIGIN,
+  asset,
+  injectedScript,
+  LOCAL_FILE_PATH,
+  NATIVE_PROXY_PATH,
+  uriPath,
+} from './web-view';
 
 const BINDING = '__kestravaNativeBridge';
 let script: string | undefined;
@@ -43,6 +50,8 @@ export class Device {
   private session: AppSession | undefined;
   /** Files of the app that fail to run (a broken start-up), by path. */
   brokenAssets: RegExp | undefined;
+  /** Requests that reached Capacitor's native HTTP proxy or its handler of the phone's files. */
+  readonly bridgeRequests: string[] = [];
   /** Files of the app held back (a slow read of the phone's storage), by what they hold. */
   private held: { content: RegExp; released: Promise<void> } | undefined;
 
@@ -127,10 +136,19 @@ export class Device {
     await page.addInitScript({ content: DRAW_HOLD_SCRIPT + script + WINDOW_OPEN });
     await page.route(`${APP_ORIGIN}/**`, async (route) => {
       const url = new URL(route.request().url());
-      if (url.pathname.startsWith('/_capacitor_http_interceptor_')) return session.proxy(route);
+      const path = uriPath(url.pathname);
+      if (NATIVE_PROXY_PATH.test(path)) {
+        this.bridgeRequests.push(url.href);
+        return session.proxy(route);
+      }
+      if (LOCAL_FILE_PATH.test(path)) {
+        // AndroidProtocolHandler.openFile / openContentUrl: a file of the phone's, none here.
+        this.bridgeRequests.push(url.href);
+        return route.fulfill({ status: 404, body: '' });
+      }
       if (this.brokenAssets?.test(url.pathname))
         return route.fulfill({ status: 200, body: 'throw 0;', contentType: 'text/javascript' });
-      const { status, body, contentType } = asset(url.pathname);
+      const { status, body, contentType } = asset(path);
       const held = this.held;
       if (held?.content.test(body.toString('utf8'))) await held.released;
       return route.fulfill({ status, body, contentType });

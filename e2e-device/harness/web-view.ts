@@ -139,13 +139,45 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * WebViewLocalServer.handleLocalRequest in html5 mode (node_modules/@capacitor/android/capacitor/
- * src/main/java/com/getcapacitor/WebViewLocalServer.java:425-489): "/" or a path whose last
- * segment has no "." is index.html; any other path is a file of public/, and a missing one is a
- * 404 (getStatusCode, lines 596-606), not the app.
+ * The path WebViewLocalServer matches: `request.getUrl().getPath()` (node_modules/@capacitor/
+ * android/capacitor/src/main/java/com/getcapacitor/WebViewLocalServer.java:184-215, 236-239,
+ * 365-366), and android.net.Uri's getPath is the decoded path: its %XX escapes read as UTF-8
+ * bytes, a malformed one as U+FFFD, never an error. Chromium sends `%5F` as written, so
+ * `/%5Fcapacitor_http_interceptor_` reaches the native proxy as `/_capacitor_http_interceptor_`.
  */
-export function asset(pathname: string): { status: number; body: Buffer; contentType: string } {
-  const decoded = decodeURIComponent(pathname);
+export function uriPath(encoded: string): string {
+  let path = '';
+  let bytes: number[] = [];
+  const flush = () => {
+    if (bytes.length) path += new TextDecoder('utf-8').decode(new Uint8Array(bytes));
+    bytes = [];
+  };
+  for (let i = 0; i < encoded.length; i++) {
+    const escape = /^%[0-9a-f]{2}/i.exec(encoded.slice(i, i + 3));
+    if (escape) {
+      bytes.push(parseInt(escape[0].slice(1), 16));
+      i += 2;
+      continue;
+    }
+    flush();
+    path += encoded[i] === '%' ? '\uFFFD' : encoded[i];
+  }
+  flush();
+  return path;
+}
+
+/** Bridge.CAPACITOR_FILE_START and CAPACITOR_CONTENT_START: the phone's own files (isLocalFile). */
+export const LOCAL_FILE_PATH = /^\/_capacitor_(file|content)_/;
+/** Bridge.CAPACITOR_HTTP_INTERCEPTOR_START: the native HTTP proxy (handleCapacitorHttpRequest). */
+export const NATIVE_PROXY_PATH = /^\/_capacitor_http_interceptor_/;
+
+/**
+ * WebViewLocalServer.handleLocalRequest in html5 mode (node_modules/@capacitor/android/capacitor/
+ * src/main/java/com/getcapacitor/WebViewLocalServer.java:425-489), given the decoded path
+ * (`uriPath`): "/" or a path whose last segment has no "." is index.html; any other path is a
+ * file of public/, and a missing one is a 404 (getStatusCode, lines 596-606), not the app.
+ */
+export function asset(decoded: string): { status: number; body: Buffer; contentType: string } {
   const last = decoded.split('/').pop() ?? '';
   const path = join(PUBLIC, decoded);
   const file =

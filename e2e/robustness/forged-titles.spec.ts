@@ -139,6 +139,18 @@ test.describe('a title from outside the app', () => {
   }
 });
 
+test('a title from outside the app: a dialog in its description is only its text', async ({
+  page,
+}) => {
+  const markup = '<p>teks</p><dialog open><p>Hadiah !</p><form method="dialog">x</form></dialog>';
+  await open(page, titlePath(['d1', 'Film Dialog', 'https://cdn.test/a.m3u8', markup]));
+  await expect(heading(page)).toHaveText('Film Dialog');
+  const box = description(page);
+  await expect(box.getByText('Hadiah !')).toBeVisible();
+  await expect(box.locator('dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 const storedDescriptions = (page: Page) =>
   page.evaluate(
     () =>

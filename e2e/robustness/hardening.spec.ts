@@ -191,6 +191,66 @@ test.describe('first load', () => {
   });
 });
 
+test.describe('start links', () => {
+  for (const resume of [
+    '%2F%09%2Fevil.test%2Fx',
+    '%2F%0A%2Fevil.test%2Fx',
+    '%2F%0D%5Cevil.test%2Fx',
+    'https%3A%2F%2Fevil.test%2F',
+  ]) {
+    test(`a resume address "${resume}" starts the app at home`, async ({ page }) => {
+      const requests: string[] = [];
+      page.on('request', (r) => requests.push(r.url()));
+      await page.goto(`/?kv-resume=${resume}`);
+      await expect(page.getByRole('heading', { name: 'Kestrava', level: 1 })).toBeVisible();
+      await expect(page).toHaveURL(/\/beranda$/);
+      // The app answers, not the page's stand-in.
+      await page.getByRole('link', { name: 'Drama/Romance/Comedy/Fantasy' }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Drama/Romance/Comedy/Fantasy', level: 1 }),
+      ).toBeVisible();
+      expect(requests.filter((u) => new URL(u).hostname === 'evil.test')).toEqual([]);
+    });
+  }
+
+  test('a resume address of the app opens its screen', async ({ page }) => {
+    await page.goto(`/?kv-resume=${encodeURIComponent('/favorite')}`);
+    await expect(page.getByRole('heading', { name: 'Favorit', level: 1 })).toBeVisible();
+  });
+});
+
+test.describe('a typed title plays from no private host', () => {
+  for (const url of [
+    'https://10.0.0.1/film.mp4',
+    'https://localhost./film.mp4',
+    'https://[::ffff:c0a8:101]/film.m3u8',
+    'http://192.168.1.1./film.mp4',
+  ]) {
+    test(`"${url}" is not requested and the viewer is told`, async ({ page, device }) => {
+      const host = new URL(url).hostname;
+      const requests: string[] = [];
+      page.on('request', (r) => requests.push(r.url()));
+      await open(page, titlePath(['t1', 'Tautan Luar', url, '<p>x</p>']));
+      await page.getByRole('button', { name: 'Putar Tautan Luar' }).click();
+      await expect(page.getByText('Video ini tidak dapat diputar.')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Pemutar video' })).toHaveCount(0);
+      const calls = await device.all();
+      expect(calls.filter((c) => c.startsWith('ads.reward') || c.startsWith('player.'))).toEqual(
+        [],
+      );
+      expect(requests.filter((u) => new URL(u).hostname === host)).toEqual([]);
+    });
+  }
+
+  test("the service's own stream plays", async ({ page, server, device }) => {
+    const url = `${server.url}/media/kestrava-sample.mp4`;
+    await open(page, titlePath(['t2', 'Tautan Sendiri', url, '<p>x</p>']));
+    await page.getByRole('button', { name: 'Putar Tautan Sendiri' }).click();
+    await expect(page.getByRole('dialog', { name: 'Pemutar video' })).toBeVisible();
+    await device.expectCall(`player.play ${url}`);
+  });
+});
+
 test.describe('stream addresses', () => {
   for (const url of [
     'javascript:alert(1)',

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, screen, test } from '../fixtures';
+import { expect, open, screen, test } from '../fixtures';
 import { openFromApp, titlePath } from '../title-path';
 import { ADDRESSES, LINKS, MAKERS_TEXT, SPEAKERS } from './markup-rules';
 
@@ -52,6 +52,37 @@ test.describe('service markup, rules on the parsed tree', () => {
     ).toBe(true);
     await expect.poll(() => referrers.length).toBeGreaterThan(0);
     expect(referrers.filter(Boolean)).toEqual([]);
+  });
+
+  test("the version notice's pictures load lazily, without a referrer, from no private host", async ({
+    page,
+    server,
+    context,
+  }) => {
+    const referrers: (string | undefined)[] = [];
+    await context.route('https://tracker.test/**', (route) => {
+      referrers.push(route.request().headers()['referer']);
+      return route.fulfill({ contentType: 'image/gif', body: PIXEL });
+    });
+    server.options.versi = '9.9.9';
+    server.options.keterangan =
+      '<p>Versi baru</p><img src="https://tracker.test/p.gif" alt="baru">' +
+      '<img src="https://localhost./p.gif" alt="lokal"><img src="https://[::ffff:7f00:1]/p.gif" alt="v6">';
+    await open(page);
+    const notice = page.getByRole('alertdialog', { name: 'Pemberitahuan !' });
+    await expect(notice.getByText('Versi baru')).toBeVisible();
+    const pictures = await notice
+      .locator('img')
+      .evaluateAll((imgs: HTMLImageElement[]) =>
+        imgs.map((i) => [i.alt, i.getAttribute('src'), i.loading, i.referrerPolicy]),
+      );
+    expect(pictures).toEqual([
+      ['baru', 'https://tracker.test/p.gif', 'lazy', 'no-referrer'],
+      ['lokal', null, 'lazy', 'no-referrer'],
+      ['v6', null, 'lazy', 'no-referrer'],
+    ]);
+    await expect.poll(() => referrers.length).toBe(1);
+    expect(referrers).toEqual([undefined]);
   });
 
   test('text and addresses arrive as the maker wrote them; handlers still go', async ({

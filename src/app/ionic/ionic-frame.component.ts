@@ -42,6 +42,7 @@ import { screenComing } from '../ui/screen-on-show';
 export { AlertController } from '@ionic/angular/alert-controller';
 export { NavController } from '@ionic/angular/nav-controller';
 export { Platform } from '@ionic/angular/platform';
+export { IonicSafeString } from '@ionic/core/components';
 
 /**
  * Ionic's set-up as `provideIonicAngular` does it, without its modal and popover controllers:

@@ -36,9 +36,10 @@ export class IonicAlerts extends Alerts {
   private readonly loader = inject(IonicLoader);
   private readonly injector = inject(EnvironmentInjector);
 
-  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  async create(options: AlertOptions, markup?: { message: string }): Promise<HTMLIonAlertElement> {
     const ionic = await this.loader.load();
-    return this.injector.get(ionic.AlertController).create(options);
+    const message = markup ? new ionic.IonicSafeString(markup.message) : options.message;
+    return this.injector.get(ionic.AlertController).create({ ...options, message });
   }
 }
 

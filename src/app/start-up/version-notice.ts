@@ -59,16 +59,20 @@ export class VersionNotice {
     await this.backButton.ready();
     const loaded = await rules;
     this.backButton.take(NOTICE_BACK_PRIORITY, () => undefined);
-    const alert = await this.alerts.create({
+    const options = {
       header: 'Pemberitahuan !',
       subHeader: '',
-      message: loaded
-        ? loaded.serviceMarkup(this.sanitizer, markup, this.catalogue)
-        : asText(markup),
       buttons: [],
       backdropDismiss: false,
       cssClass: 'kv-version-notice',
-    });
+    };
+    // Cleaned by the app's own rules, the markup goes in as it is: Ionic's sanitiser would drop
+    // the pictures' lazy loading and referrer policy. Words only go through Ionic's.
+    const alert = loaded
+      ? await this.alerts.create(options, {
+          message: loaded.serviceMarkup(this.sanitizer, markup, this.catalogue),
+        })
+      : await this.alerts.create({ ...options, message: asText(markup) });
     await alert.present();
     // Without buttons Ionic marks it role="alert", which may not be modal; it is a modal dialog.
     alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');

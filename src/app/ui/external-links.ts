@@ -27,7 +27,8 @@ export function externalAddress(href: string | null): string | null {
     return null;
   }
   if (url.protocol === 'mailto:') return mailAddress(url);
-  return url.host === location.host ? null : url.href;
+  // The host alone, as Capacitor keeps a page of the app's host in its web view on any port.
+  return url.hostname === location.hostname ? null : url.href;
 }
 
 /**

@@ -42,8 +42,9 @@ export function serviceFormatting(
   template.innerHTML = serviceMarkup(sanitizer, markup);
   const content = template.content;
   let dropped = false;
-  for (const link of content.querySelectorAll('a, area')) {
-    link.replaceWith(...link.childNodes);
+  // Links become their text; a dialog (laid out apart from the text) its content.
+  for (const element of content.querySelectorAll('a, area, dialog')) {
+    element.replaceWith(...element.childNodes);
     dropped = true;
   }
   for (const media of content.querySelectorAll(OUTSIDE)) {

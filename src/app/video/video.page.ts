@@ -18,6 +18,7 @@ import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { isStreamAddress, PlayOptions, StreamingPlayer } from '../platform/streaming-player';
 import { Toaster } from '../ionic/toaster';
 import { openLinksOutside } from '../ui/external-links';
+import { outsideStreamAllowed } from '../ui/markup-addresses';
 import { serviceFormatting, serviceMarkup } from '../ui/service-markup';
 import { openedFromApp } from './opened-from-app';
 
@@ -26,6 +27,8 @@ export const PLAY_OPTIONS: PlayOptions = {
   shouldAutoClose: true,
   controls: true,
 };
+
+const CANNOT_PLAY = 'Video ini tidak dapat diputar.';
 
 /** One title, carried whole in its path: its name and description, the star, and play. */
 @Component({
@@ -154,6 +157,13 @@ export class VideoPage implements OnInit {
       // Neither player takes it; no ad is asked for a play that cannot happen.
       // One of the app's diagnostics: kept on purpose.
       console.log('Error streaming', `not a stream address: ${url}`);
+      return;
+    }
+    if (!this.fromApp && !outsideStreamAllowed(url, this.catalogue)) {
+      // A typed or linked title never has the player reach into the viewer's own network.
+      // One of the app's diagnostics: kept on purpose.
+      console.log('Error streaming', `a private host from outside: ${url}`);
+      this.toaster.show(CANNOT_PLAY);
       return;
     }
     // One play at a time: a second tap while the player opens asks for no second ad.
