@@ -25,6 +25,13 @@ const legacy = (round: boolean) => (round ? icon.replace('rx="112"', 'rx="256"')
  * 66 dp circle that every launcher mask keeps.
  */
 const foreground = artwork.replace('viewBox="0 0 512 512"', 'viewBox="-71 -71 654 654"');
+/**
+ * Android 12+'s splash icon (windowSplashScreenAnimatedIcon) is drawn at 288 dp with its picture
+ * inside a 192 dp circle: the same picture at that size, so nothing is scaled up (the 108 dp
+ * foreground layer drawn there was soft).
+ */
+const SPLASH_ICON_DP = 288;
+const splashIcon = artwork.replace('viewBox="0 0 512 512"', 'viewBox="-44 -44 600 600"');
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -52,6 +59,12 @@ async function main(): Promise<void> {
     await draw(legacy(false), 48 * scale, 48 * scale, resolve(dir, 'ic_launcher.png'));
     await draw(legacy(true), 48 * scale, 48 * scale, resolve(dir, 'ic_launcher_round.png'));
     await draw(foreground, 108 * scale, 108 * scale, resolve(dir, 'ic_launcher_foreground.png'));
+    await draw(
+      splashIcon,
+      SPLASH_ICON_DP * scale,
+      SPLASH_ICON_DP * scale,
+      resolve(res, `drawable-${density}/splash_icon.png`),
+    );
     await draw(
       notificationIcon,
       24 * scale,

@@ -11,16 +11,14 @@ import android.view.Window;
 import android.view.WindowManager;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebView;
-import androidx.lifecycle.Lifecycle;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.BridgeWebViewClient;
 import com.getcapacitor.WebViewListener;
-import com.onesignal.OneSignal;
-import com.onesignal.cordova.OneSignalPush;
 
 /**
  * Capacitor's activity, kept alive across what would otherwise end the app or lose the screen:
- * a web view renderer that dies, and an activity Android makes anew in the same process.
+ * a web view renderer that dies, and an activity Android makes anew in the same process (the
+ * player's result still reaches the page).
  */
 public class MainActivity extends BridgeActivity {
 
@@ -35,15 +33,6 @@ public class MainActivity extends BridgeActivity {
     /** The renderer crashed (rather than being killed for memory): the new web view starts at home. */
     private boolean dropScreen;
 
-    /** The renderer went while another activity (the player) was on top or the app was away. */
-    private boolean recreateOnResume;
-
-    /** A MainActivity was made before in this process (its OneSignal plugin then ran init). */
-    private static boolean createdBefore;
-
-    /** The SDK's foreground listener standing in for this activity's plugin. */
-    private OneSignalPush foregroundRelay;
-
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         bridgeBuilder.addWebViewListener(
@@ -57,7 +46,6 @@ public class MainActivity extends BridgeActivity {
         );
         super.onCreate(savedInstanceState);
         overlayStatusBar();
-        relayForegroundPushes();
         if (bridge == null) {
             return; // no usable web view: BridgeActivity shows its notice
         }
@@ -81,33 +69,6 @@ public class MainActivity extends BridgeActivity {
     }
 
     /**
-     * OneSignalPush adds itself as the SDK's foreground listener only in its init, which runs
-     * once a process (a static initDone), and removes itself in onDestroy: the plugin of a
-     * MainActivity made anew in the same process never hears of a push that comes while the app
-     * is open, and the SDK shows it in the tray instead of the app's alert. Its onWillDisplay
-     * uses only the plugin's static state (the page's current callback and the pending pushes),
-     * so a plugin object of our own stands in as the listener, for this activity's life.
-     */
-    private void relayForegroundPushes() {
-        boolean first = !createdBefore;
-        createdBefore = true;
-        if (first || !OneSignal.isInitialized()) {
-            return;
-        }
-        foregroundRelay = new OneSignalPush();
-        OneSignal.getNotifications().addForegroundLifecycleListener(foregroundRelay);
-    }
-
-    @Override
-    public void onDestroy() {
-        if (foregroundRelay != null) {
-            OneSignal.getNotifications().removeForegroundLifecycleListener(foregroundRelay);
-            foregroundRelay = null;
-        }
-        super.onDestroy();
-    }
-
-    /**
      * Below Android 15 (which lays every app out edge to edge) the page lies under a transparent
      * status bar, as @capacitor/status-bar's default overlaysWebView made it: the bar shows the
      * toolbar, whose shade SystemBars sets the icons for, and not the theme's colour.
@@ -125,16 +86,25 @@ public class MainActivity extends BridgeActivity {
             decor.getSystemUiVisibility() | View.SYSTEM_UI_FLAG_LAYOUT_STABLE | View.SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN
         );
         window.setStatusBarColor(Color.TRANSPARENT);
+        paintStatusStrip();
+    }
+
+    /**
+     * A web view older than 140 is not handed the status bar's inset: SystemBars pads the decor view
+     * instead, and the bar shows the decor's background, which is the toolbar's colour.
+     */
+    private void paintStatusStrip() {
+        getWindow().getDecorView().setBackgroundColor(getColor(R.color.status_strip));
     }
 
     /**
      * The web view is gone with its renderer and can't be used again: it leaves the screen, and
      * the activity recreates itself, which makes a new bridge and web view in this process
      * (BridgeActivity.onCreate; the old view is destroyed on the way, Bridge.onDetachedFromWindow).
-     * Not while the player (or anything else) is on top: the player's result comes back to this
-     * activity's plugins, and a recreated activity's StreamingMedia has no callback for it. Then
-     * it waits until the activity is resumed. A crash starts at home, as the screen may crash it
-     * again.
+     * At once, also under the player or in the background: until then the plugins would answer the
+     * dead page (a push neither in the app nor in the tray, a tap lost), and the player's result
+     * reaches the new page (onSaveInstanceState). A crash starts at home, as the screen may crash
+     * it again.
      */
     private boolean recover(WebView view, boolean crashed) {
         if (!recoveries.mayRecover(SystemClock.elapsedRealtime())) {
@@ -144,26 +114,18 @@ public class MainActivity extends BridgeActivity {
         if (view.getParent() instanceof ViewGroup) {
             ((ViewGroup) view.getParent()).removeView(view);
         }
-        if (getLifecycle().getCurrentState().isAtLeast(Lifecycle.State.RESUMED)) {
-            recreate();
-        } else {
-            recreateOnResume = true;
-        }
+        recreate();
         return true;
-    }
-
-    @Override
-    public void onResume() {
-        super.onResume();
-        if (recreateOnResume) {
-            recreateOnResume = false;
-            recreate();
-        }
     }
 
     @Override
     public void onSaveInstanceState(Bundle outState) {
         super.onSaveInstanceState(outState);
+        // Capacitor saves only its own plugins' waiting call. Cordova's names the plugin that waits
+        // for the player's result, so a MainActivity made anew hands that result to its StreamingMedia.
+        if (bridge != null) {
+            bridge.cordovaInterface.onSaveInstanceState(outState);
+        }
         // Also when Android itself makes the activity anew (a change it does not ride through,
         // "don't keep activities", the process ended in the background): back on that screen.
         if (lastUrl != null && !dropScreen) {
@@ -176,6 +138,9 @@ public class MainActivity extends BridgeActivity {
         super.onConfigurationChanged(newConfig);
         if (bridge != null) {
             applyTextZoom(newConfig);
+        }
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.VANILLA_ICE_CREAM) {
+            paintStatusStrip(); // the theme's colour after a switch to dark or light
         }
     }
 
