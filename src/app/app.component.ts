@@ -5,6 +5,7 @@ import { CATEGORIES } from './catalogue/categories';
 import { AdClient } from './platform/ad-client';
 import { DeviceHost } from './platform/device-host';
 import { RatingPrompt } from './platform/rating-prompt';
+import { StreamingPlayer } from './platform/streaming-player';
 import { SETTINGS } from './settings-token';
 import { keepStorage } from './storage/persistent-storage';
 import { ScreenHost } from './ui/screen-host';
@@ -58,6 +59,7 @@ export class AppComponent implements ScreenHost, MenuContent {
   private readonly ads = inject(AdClient);
   private readonly device = inject(DeviceHost);
   private readonly rating = inject(RatingPrompt);
+  private readonly player = inject(StreamingPlayer);
   private readonly versionNotice = inject(VersionNotice);
   private readonly pushRouting = inject(PushRouting);
   readonly ionic = inject(IonicLoader);
@@ -127,6 +129,23 @@ export class AppComponent implements ScreenHost, MenuContent {
     this.device.hideSplash().catch((error) => console.log('Splash screen', error));
     this.pushRouting.register();
     void keepStorage();
+    void this.adoptEarlierPlay();
+  }
+
+  /**
+   * A play the page before this one started, whose player was still open when the device made
+   * the web view anew: its end is this page's (the play's ad once the player closes, the rating
+   * prompt after a good one), as it would have been the old page's.
+   */
+  private async adoptEarlierPlay(): Promise<void> {
+    const play = await this.player.adoptEarlierPlay();
+    if (!play) return;
+    this.ShowAdMobFreeRewardVideoAds();
+    play.ended.then(
+      () => this.apprate(),
+      // One of the app's diagnostics: kept on purpose.
+      (error: unknown) => console.log('Error streaming', error),
+    );
   }
 
   showalertversi(): Promise<void> {

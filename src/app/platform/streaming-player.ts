@@ -32,6 +32,27 @@ export abstract class StreamingPlayer {
     return this.closed;
   }
 
+  /**
+   * A play that an earlier page started: the device made the web view anew (a lost renderer,
+   * the system) while its player was open. Undefined when there is none; else `ended` settles as
+   * `play` would, and `isOpen` holds until then.
+   */
+  async adoptEarlierPlay(): Promise<{ ended: Promise<void> } | undefined> {
+    const earlier = await this.earlierPlay();
+    if (!earlier) return undefined;
+    this.isOpen.set(true);
+    const ended = earlier.ended.finally(() => this.isOpen.set(false));
+    this.closed = ended.then(
+      () => undefined,
+      () => undefined,
+    );
+    return { ended };
+  }
+
+  protected earlierPlay(): Promise<{ ended: Promise<void> } | undefined> {
+    return Promise.resolve(undefined);
+  }
+
   protected abstract open(url: string, options: PlayOptions): Promise<void>;
 }
 

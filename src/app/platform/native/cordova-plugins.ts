@@ -13,6 +13,21 @@ export interface StreamingMediaPlugin {
   ): void;
 }
 
+/** cordova-plugin-nativestorage: SharedPreferences, which the app's backups hold. */
+export interface NativeStoragePlugin {
+  setItem(key: string, value: string, success: () => void, error: (e: unknown) => void): void;
+  getItem(key: string, success: (value: unknown) => void, error: (e: unknown) => void): void;
+}
+
+/** Cordova's bridge to a plugin's native side, for a call its JavaScript does not offer. */
+export type CordovaExec = (
+  success: (message: unknown) => void,
+  error: (message: unknown) => void,
+  service: string,
+  action: string,
+  args: unknown[],
+) => void;
+
 export interface AppRatePlugin {
   setPreferences(preferences: object): void;
   promptForRating(immediately?: boolean): void;
@@ -40,6 +55,8 @@ export interface OneSignalPlugin {
 }
 
 interface CordovaGlobals {
+  cordova?: { exec?: CordovaExec };
+  NativeStorage?: NativeStoragePlugin;
   streamingMedia?: StreamingMediaPlugin;
   AppRate?: AppRatePlugin;
   OneSignal?: OneSignalPlugin;
@@ -67,4 +84,16 @@ export function oneSignal(): OneSignalPlugin {
   const plugin = globals().plugins?.OneSignal ?? globals().OneSignal;
   if (!plugin) throw new Error('onesignal-cordova-plugin is not installed');
   return plugin;
+}
+
+export function nativeStorage(): NativeStoragePlugin {
+  const plugin = globals().NativeStorage;
+  if (!plugin) throw new Error('cordova-plugin-nativestorage is not installed');
+  return plugin;
+}
+
+export function cordovaExec(): CordovaExec {
+  const exec = globals().cordova?.exec;
+  if (!exec) throw new Error('cordova.js is not loaded');
+  return exec;
 }

@@ -1,5 +1,7 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Alerts } from '../alerts';
+import { StreamingPlayer } from '../streaming-player';
 import { environment } from '../../../environments/environment';
 import { SETTINGS } from '../../settings-token';
 import { originalAnswer, NativeAnswerReader } from './native-answer-reader';
@@ -11,7 +13,15 @@ type Globals = Record<string, unknown>;
 const win = window as unknown as Globals;
 
 afterEach(() => {
-  for (const key of ['streamingMedia', 'AppRate', 'OneSignal', 'plugins']) delete win[key];
+  for (const key of [
+    'streamingMedia',
+    'AppRate',
+    'OneSignal',
+    'plugins',
+    'NativeStorage',
+    'cordova',
+  ])
+    delete win[key];
 });
 
 describe('NativeStreamingPlayer', () => {
@@ -47,6 +57,58 @@ describe('NativeStreamingPlayer', () => {
     ]);
   });
 
+  // The plugin's adoptPlay answers, in order, for the play a page before this one started.
+  it.each([
+    ['no earlier play', [['ok', 'none']], undefined],
+    [
+      'one that ends well',
+      [
+        ['ok', 'open'],
+        ['ok', 'ended'],
+      ],
+      'ended',
+    ],
+    [
+      'one that fails',
+      [
+        ['ok', 'open'],
+        ['error', 'MediaPlayer Error'],
+      ],
+      'MediaPlayer Error',
+    ],
+    ['a plugin without adoptPlay', [['error', 'not a supported method']], undefined],
+  ] as const)('adopts %s', async (_name, answers, outcome) => {
+    let send: ((i: number) => void) | undefined;
+    win['cordova'] = {
+      exec: (
+        ok: (m: unknown) => void,
+        fail: (m: unknown) => void,
+        service: string,
+        action: string,
+      ) => {
+        expect([service, action]).toEqual(['StreamingMedia', 'adoptPlay']);
+        send = (i) => (answers[i][0] === 'ok' ? ok : fail)(answers[i][1]);
+      },
+    };
+    const player = new NativeStreamingPlayer();
+    const adopted = player.adoptEarlierPlay();
+    send!(0);
+    const play = await adopted;
+    if (outcome === undefined) {
+      expect(play).toBeUndefined();
+      expect(player.isOpen()).toBe(false);
+      return;
+    }
+    expect(player.isOpen()).toBe(true);
+    send!(1);
+    const ended = await play!.ended.then(
+      () => 'ended',
+      (e: unknown) => e,
+    );
+    expect(ended).toBe(outcome);
+    expect(player.isOpen()).toBe(false);
+  });
+
   it('rejects instead of throwing when the plugin is missing', async () => {
     const player = new NativeStreamingPlayer();
     await expect(
@@ -55,10 +117,24 @@ describe('NativeStreamingPlayer', () => {
   });
 });
 
+/** cordova-plugin-nativestorage over a map: "2" is its item-not-found error. */
+function nativeStorage(stored = new Map<string, string>()) {
+  win['NativeStorage'] = {
+    setItem: (key: string, value: string, ok: () => void) => {
+      stored.set(key, value);
+      ok();
+    },
+    getItem: (key: string, ok: (v: unknown) => void, fail: (e: unknown) => void) =>
+      stored.has(key) ? ok(stored.get(key)) : fail(2),
+  };
+  return stored;
+}
+
 describe('NativeRatingPrompt', () => {
-  it('hands the preferences to AppRate with the market address and prompts', () => {
+  it('hands the preferences to AppRate with the market address and prompts', async () => {
     const appRate = { setPreferences: vi.fn(), promptForRating: vi.fn() };
     win['AppRate'] = appRate;
+    nativeStorage();
     TestBed.configureTestingModule({
       providers: [{ provide: SETTINGS, useValue: environment }, NativeRatingPrompt],
     });
@@ -84,7 +160,7 @@ describe('NativeRatingPrompt', () => {
     expect(onShow).toHaveBeenCalled();
     expect(onButton).toHaveBeenCalledWith(3);
     // The plugin counts the plays itself; with true it would show its dialog on every one.
-    expect(appRate.promptForRating).toHaveBeenCalledWith(false);
+    await vi.waitFor(() => expect(appRate.promptForRating).toHaveBeenCalledWith(false));
   });
 });
 
@@ -98,9 +174,10 @@ describe('NativeRatingPrompt answers', () => {
     ['later', 'StoreRatingPrompt', 2, true],
     ['yes to liking the app', 'AppRatingPrompt', 2, true],
     ['a dialog closed with back', 'StoreRatingPrompt', 0, true],
-  ])('after %s the plugin is asked again: %s', (_name, prompt, index, asksAgain) => {
+  ])('after %s the plugin is asked again: %s', async (_name, prompt, index, asksAgain) => {
     const appRate = { setPreferences: vi.fn(), promptForRating: vi.fn() };
     win['AppRate'] = appRate;
+    const stored = nativeStorage();
     TestBed.configureTestingModule({
       providers: [{ provide: SETTINGS, useValue: environment }, NativeRatingPrompt],
     });
@@ -115,8 +192,24 @@ describe('NativeRatingPrompt answers', () => {
     const prefs = appRate.setPreferences.mock.calls[0][0];
     expect(prefs.promptAgainForEachNewVersion).toBe(false);
     prefs.callbacks.onButtonClicked(index, 'label', prompt);
+    // Kept where backups carry it to a new phone.
+    expect(stored.has('kestrava.ratingAnswered')).toBe(!asksAgain);
     rating.promptForRating(true);
+    await new Promise((done) => setTimeout(done));
     expect(appRate.promptForRating).toHaveBeenCalledTimes(asksAgain ? 1 : 0);
+  });
+
+  it('keeps to an answer an earlier version kept in localStorage', async () => {
+    const appRate = { setPreferences: vi.fn(), promptForRating: vi.fn() };
+    win['AppRate'] = appRate;
+    nativeStorage();
+    localStorage.setItem('kestrava.ratingAnswered', '2026-01-01T00:00:00.000Z');
+    TestBed.configureTestingModule({
+      providers: [{ provide: SETTINGS, useValue: environment }, NativeRatingPrompt],
+    });
+    TestBed.inject(NativeRatingPrompt).promptForRating(true);
+    await new Promise((done) => setTimeout(done));
+    expect(appRate.promptForRating).not.toHaveBeenCalled();
   });
 });
 
@@ -139,8 +232,13 @@ describe('NativePushClient', () => {
     };
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async (_opts: unknown) => ({ present }));
+    const isOpen = signal(false);
     TestBed.configureTestingModule({
-      providers: [{ provide: Alerts, useValue: { create } }, NativePushClient],
+      providers: [
+        { provide: Alerts, useValue: { create } },
+        { provide: StreamingPlayer, useValue: { isOpen } },
+        NativePushClient,
+      ],
     });
     const push = TestBed.inject(NativePushClient);
     const onOpened = vi.fn();
@@ -170,6 +268,17 @@ describe('NativePushClient', () => {
     expect(options.buttons.map((b) => b.text)).toEqual(['Buka']);
     options.buttons[0].handler();
     expect(onOpened).toHaveBeenCalledTimes(2);
+
+    // During a film the SDK shows it in the tray: no alert behind the player.
+    isOpen.set(true);
+    const duringFilm = vi.fn();
+    listeners['foregroundWillDisplay']({
+      preventDefault: duringFilm,
+      getNotification: () => ({ title: 'Film lain', body: 'Tonton' }),
+    });
+    await new Promise((done) => setTimeout(done));
+    expect(duringFilm).not.toHaveBeenCalled();
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -51,9 +51,13 @@ export class NativeDeviceHost extends DeviceHost {
   private async applyBars(): Promise<void> {
     const { SystemBars, SystemBarsStyle, SystemBarType } = await import('@capacitor/core');
     const dark = matchMedia(DARK_THEME).matches;
+    // The menu's header is behind the status bar only when the page lies under it: a web view
+    // older than 140 is laid out below it (SystemBars pads the window and tells the page a top
+    // inset of 0), and the bar keeps the toolbar's colour behind it.
+    const menuBehind = this.menuOpen && pageUnderStatusBar();
     await SystemBars.setStyle({
       bar: SystemBarType.StatusBar,
-      style: dark && !this.menuOpen ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+      style: dark && !menuBehind ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
     });
     await SystemBars.setStyle({
       bar: SystemBarType.NavigationBar,
@@ -82,4 +86,10 @@ export class NativeDeviceHost extends DeviceHost {
     const { App } = await import('@capacitor/app');
     await App.minimizeApp();
   }
+}
+
+/** SystemBars's inset for the page's top (Capacitor's `--safe-area-inset-top`). */
+function pageUnderStatusBar(): boolean {
+  const top = getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-top');
+  return parseFloat(top) > 0;
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Alerts } from '../alerts';
 import { PushClient, PushConfig } from '../push-client';
+import { StreamingPlayer } from '../streaming-player';
 import { oneSignal, OneSignalPlugin } from './cordova-plugins';
 
 /** Set once the notification permission has been asked for on this install. */
@@ -17,6 +18,7 @@ function escapeHtml(text: string): string {
 @Injectable()
 export class NativePushClient extends PushClient {
   private readonly alerts = inject(Alerts);
+  private readonly player = inject(StreamingPlayer);
 
   init(config: PushConfig): void {
     const os = oneSignal();
@@ -27,11 +29,14 @@ export class NativePushClient extends PushClient {
     os.Notifications.addEventListener('click', () => config.onOpened());
     // A push that arrives while the app is open is shown as an in-app alert instead of in the
     // tray. Its button leads where a tap on the notification would; closed another way it is
-    // gone: the SDK waits only 30 s for the app to put it in the tray after all.
+    // gone: the SDK waits only 30 s for the app to put it in the tray after all. During a film
+    // (the SDK takes the player for the app in front) it goes to the tray as a notification,
+    // seen over the film and tapped when the viewer likes; an alert would wait behind the player.
     os.Notifications.addEventListener('foregroundWillDisplay', (event) => {
-      event.preventDefault();
       const notification = event.getNotification();
       config.onReceived(notification);
+      if (this.player.isOpen()) return;
+      event.preventDefault();
       void this.showInApp(notification.title ?? '', notification.body ?? '', config.onOpened);
     });
     void this.askPermissionOnce(os);

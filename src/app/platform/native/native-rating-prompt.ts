@@ -1,9 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { SETTINGS } from '../../settings-token';
 import { RatingPreferences, RatingPrompt } from '../rating-prompt';
-import { appRate } from './cordova-plugins';
+import { appRate, nativeStorage } from './cordova-plugins';
 
-/** Set once the viewer has rated, said no thanks, or said no to liking the app. */
+/**
+ * Set once the viewer has rated, said no thanks, or said no to liking the app: in the plugins'
+ * SharedPreferences beside the plugin's count, which backups carry to a new phone (versions
+ * before kept it in the web view's localStorage, which they do not).
+ */
 const ANSWERED = 'kestrava.ratingAnswered';
 
 /**
@@ -45,8 +49,9 @@ export class NativeRatingPrompt extends RatingPrompt {
    * the dialog comes at the 5th play, again 5 plays after "later", never after "rate" or "no".
    */
   promptForRating(_immediately: boolean): void {
-    if (answered()) return;
-    appRate().promptForRating(false);
+    void answered().then((done) => {
+      if (!done) appRate().promptForRating(false);
+    });
   }
 }
 
@@ -56,18 +61,36 @@ function isFinalAnswer(prompt: unknown, buttonIndex: number): boolean {
   return prompt === 'AppRatingPrompt' && buttonIndex === 1;
 }
 
-function answered(): boolean {
+async function answered(): Promise<boolean> {
   try {
-    return localStorage.getItem(ANSWERED) !== null;
+    if (localStorage.getItem(ANSWERED) !== null) return true;
   } catch {
-    return false;
+    // no web storage: the plugins' storage alone
   }
+  return new Promise<boolean>((done) => {
+    try {
+      nativeStorage().getItem(
+        ANSWERED,
+        () => done(true),
+        () => done(false), // 2: not stored
+      );
+    } catch {
+      done(false);
+    }
+  });
 }
 
 function remember(): void {
+  const at = new Date().toISOString();
   try {
-    localStorage.setItem(ANSWERED, new Date().toISOString());
+    nativeStorage().setItem(
+      ANSWERED,
+      at,
+      () => undefined,
+      // One of the app's diagnostics: kept on purpose.
+      (error) => console.log('Rating answer not saved', error),
+    );
   } catch {
-    // Without storage the plugin's own count still holds until the next update.
+    // Without the plugin the count still holds until the next update.
   }
 }
