@@ -134,20 +134,35 @@ test("pushes show the app's own small icon: white on transparent, at every densi
   }
 });
 
-test('the manifest keeps only what the app uses, and backups hold the favourites alone', () => {
+test("the manifest keeps only what the app uses, and backups hold the viewer's own data alone", () => {
   const manifest = readFileSync(join(MAIN, 'AndroidManifest.xml'), 'utf8');
   expect(manifest).not.toContain('<provider');
   expect(manifest).toContain('android:usesCleartextTraffic="false"');
+  // The favourites, and the rating prompt's count and answer; not the web view's localStorage
+  // (this phone's permission question) nor OneSignal's files (this install's subscription).
   for (const rules of ['backup_rules.xml', 'data_extraction_rules.xml']) {
-    const includes = [
-      ...readFileSync(join(RES, 'xml', rules), 'utf8').matchAll(
-        /<include domain="(\w+)" path="([^"]+)"/g,
-      ),
-    ];
-    expect(includes.map((m) => `${m[1]}:${m[2]}`)).toEqual(
-      Array(includes.length).fill('root:app_webview/Default/IndexedDB/'),
-    );
-    expect(includes.length).toBeGreaterThan(0);
+    const xml = readFileSync(join(RES, 'xml', rules), 'utf8');
+    const sections = rules === 'backup_rules.xml' ? [xml] : xml.split(/<device-transfer>/);
+    for (const section of sections) {
+      const includes = [...section.matchAll(/<include domain="(\w+)" path="([^"]+)"/g)];
+      expect(includes.map((m) => `${m[1]}:${m[2]}`)).toEqual([
+        'root:app_webview/Default/IndexedDB/',
+        'sharedpref:NativeStorage.xml',
+      ]);
+    }
+  }
+});
+
+test("Android 12+'s splash icon is drawn at its own size, never scaled up", () => {
+  const styles = readFileSync(join(RES, 'values/styles.xml'), 'utf8');
+  const icon = /name="windowSplashScreenAnimatedIcon">@(\w+)\/(\w+)</.exec(styles);
+  expect(icon).toBeTruthy();
+  const [, type, name] = icon!;
+  // The system draws it in a 288 dp square (its picture inside the 192 dp circle).
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  for (const [density, scale] of Object.entries(densities)) {
+    const [width, height] = pngSize(join(RES, `${type}-${density}/${name}.png`));
+    expect([width, height], density).toEqual([288 * scale, 288 * scale]);
   }
 });
 
@@ -202,11 +217,8 @@ test('MainActivity recovers from a lost renderer and reopens the screen, as its 
   // e2e-device/models/main-activity.ts stands for these lines.
   expect(java).toMatch(/onRenderProcessGone\([^)]*\)\s*\{[^}]*return recover\(/);
   expect(rules).toMatch(/RECOVERY_LOOP_MS = 10_000;/);
-  // Recreated at once when resumed, else (the player on top, the app away) on its onResume.
-  expect(java).toMatch(
-    /isAtLeast\(Lifecycle\.State\.RESUMED\)\)\s*\{\s*recreate\(\);\s*\}\s*else\s*\{\s*recreateOnResume = true;/,
-  );
-  expect(java).toMatch(/if \(recreateOnResume\) \{\s*recreateOnResume = false;\s*recreate\(\);/);
+  // Recreated at once, also under the player or in the background (MAIN_ACTIVITY.recreatesAtOnce).
+  expect(java).toMatch(/removeView\(view\);\s*\}\s*recreate\(\);\s*return true;/);
   expect(java).toMatch(/doUpdateVisitedHistory[\s\S]*?lastUrl = url;/);
   expect(java).toMatch(/outState\.putString\(STATE_URL, lastUrl\)/);
   const param = /RESUME_PARAM = "([^"]+)"/.exec(rules)?.[1];
@@ -215,11 +227,11 @@ test('MainActivity recovers from a lost renderer and reopens the screen, as its 
   // With fontScale in configChanges the web view is no longer made anew for a font size.
   expect(java).toMatch(/onConfigurationChanged[\s\S]*?applyTextZoom\(newConfig\)/);
   expect(java).toMatch(/setTextZoom\(Math\.round\(config\.fontScale \* 100\)\)/);
+  expect(java).toMatch(/super\.onCreate\(savedInstanceState\);\s*overlayStatusBar\(\);/);
+  // Cordova's waiting plugin is saved with the activity (MAIN_ACTIVITY.savesCordovaState).
   expect(java).toMatch(
-    /super\.onCreate\(savedInstanceState\);\s*overlayStatusBar\(\);\s*relayForegroundPushes\(\);/,
+    /super\.onSaveInstanceState\(outState\);[\s\S]*?bridge\.cordovaInterface\.onSaveInstanceState\(outState\);/,
   );
-  expect(java).toMatch(/addForegroundLifecycleListener\(foregroundRelay\)/);
-  expect(java).toMatch(/removeForegroundLifecycleListener\(foregroundRelay\)/);
   expect(java).toMatch(
     /SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN[\s\S]*?setStatusBarColor\(Color\.TRANSPARENT\)/,
   );

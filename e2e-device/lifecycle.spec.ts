@@ -59,20 +59,54 @@ test.describe("the web view's renderer", () => {
     await expect(heading(device.page!)).toHaveText('Action/Crime/Horror/Thriller/Mistery');
   });
 
-  test('killed under the playing film: the film goes on, and its end leads back to the title', async ({
+  test('killed under the playing film: the film goes on, and its end reaches the new page', async ({
     device,
   }) => {
     const page = await start(device);
     const name = await openTitle(page);
     await adGone(device);
+    for (let i = 0; i < 4; i++) {
+      await play(page, device);
+      device.endFilm();
+    }
     await play(page, device);
     await device.rendererGone();
     expect(device.platform.top()?.kind, 'the film is still on').toBe('player');
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
     device.endFilm();
     await device.settled();
     expect(device.platform.crashes, 'no crash when the player reports').toEqual([]);
     expect(device.showing).toBe(true);
     await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+    // The fifth good play: the rating prompt, and the play's rewarded video after the film.
+    await expect.poll(() => device.screen.dialogs.length).toBe(1);
+    await expect.poll(() => device.screen.fullScreenAds).toContain('reward');
+  });
+
+  test('lost in the background or under the film: a push and a tap in that while are not lost', async ({
+    device,
+    server,
+  }) => {
+    const page = await start(device);
+    await openTitle(page);
+    await adGone(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    await play(page, device);
+    await device.rendererGone();
+    // Under the film (the app in front) and then in the background.
+    device.receiveNotification({ title: 'Film baru' });
+    device.home();
+    device.receiveNotification({ title: 'Film lain' });
+    await device.settled();
+    await expect(screen(device.page!).locator('h2.title-name')).toBeVisible();
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+    // Each shows once: in the tray (the page was being made, or the film on top), or in the app.
+    const alerts = await device.page!.locator('ion-alert').count();
+    expect(device.install.tray.length + alerts).toBe(2);
+    server.options.routelink = 'welcome';
+    device.tapNotification(device.install.tray[0]);
+    device.endFilm();
+    await expect(heading(device.page!)).toHaveText('Bem Vinda');
   });
 
   test('a crash: the app starts again at home rather than ending', async ({ device }) => {
@@ -221,15 +255,21 @@ test.describe('the back key and the plain menu', () => {
 });
 
 test.describe('coming back', () => {
-  test('home key mid-film, then the launcher icon: the film is still on', async ({ device }) => {
-    const page = await start(device);
-    await openTitle(page);
-    await play(page, device);
-    device.home();
-    await device.launcherIcon();
-    expect(device.platform.top()?.kind).toBe('player');
-    expect(device.screen.player).toBeTruthy();
-  });
+  for (const how of ['home', 'lock', 'call', 'recents'] as const)
+    test(`${how} mid-film at 0:42, then back: the film is still on, at 0:42`, async ({
+      device,
+    }) => {
+      const page = await start(device);
+      await openTitle(page);
+      await play(page, device);
+      device.models.player.playTo(42);
+      device.away(how);
+      if (how === 'home') await device.launcherIcon();
+      else await device.backToApp();
+      expect(device.platform.top()?.kind).toBe('player');
+      expect(device.screen.player).toBeTruthy();
+      expect(Math.abs(device.models.player.position! - 42)).toBeLessThanOrEqual(1);
+    });
 });
 
 test.describe('settings changed while the app runs', () => {
@@ -391,6 +431,49 @@ test.describe('edge to edge (Android 15)', () => {
 });
 
 test.describe('a new MainActivity in the same process', () => {
+  test("made anew mid-film: the play's end reaches the new page (its ad, the rating count)", async ({
+    device,
+  }) => {
+    const page = await start(device);
+    const name = await openTitle(page);
+    await adGone(device);
+    for (let i = 0; i < 4; i++) {
+      await play(page, device);
+      device.endFilm();
+    }
+    await play(page, device);
+    // "Don't keep activities", or the system short of memory: MainActivity goes under the film.
+    await device.recreate();
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+    expect(device.platform.top()?.kind).toBe('player');
+    device.endFilm();
+    expect(device.models.player.dropped, 'no result dropped').toEqual([]);
+    await expect.poll(() => device.screen.dialogs.length).toBe(1);
+    await expect.poll(() => device.screen.fullScreenAds).toContain('reward');
+  });
+
+  test('a push receiver started the SDK before the first page: one push, one in-app alert', async ({
+    device,
+    pageErrors,
+  }) => {
+    // A push woke the app's process (the SDK starts itself); the first MainActivity went before
+    // its page called init (its start failed); the next one's page does.
+    device.brokenAssets = /^\/main-.*\.js$/;
+    await device.launch();
+    device.models.oneSignal.sdkStartsItself();
+    device.brokenAssets = undefined;
+    pageErrors.splice(0); // the broken bundle's own error
+    await device.recreate();
+    const again = device.page!;
+    await expect(screen(again).locator('[aria-level="1"]')).toBeVisible();
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+    device.receiveNotification({ title: 'Film baru' });
+    await expect(again.locator('ion-alert .alert-title')).toHaveText('Film baru');
+    await again.waitForTimeout(300);
+    await expect(again.locator('ion-alert')).toHaveCount(1);
+  });
+
   test('a push while the app is open still shows in the app, and a tap leads once', async ({
     device,
     server,

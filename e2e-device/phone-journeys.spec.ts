@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { AndroidVersion } from './models/android-platform';
 import { Device } from './harness/device';
-import { expect, screen, start, test } from './fixtures';
+import { expect, ionicMenuThere, screen, start, test } from './fixtures';
+import { StreamingMediaModel } from './models/cordova-plugins';
+import { SystemBarsModel } from './models/system-bars';
 
 async function openTitle(device: Device): Promise<Page> {
   const page = await start(device);
@@ -293,4 +295,149 @@ test.describe('insets after a banner', () => {
       expect(device.visibleBottom()).toBe(device.platform.geometry.height);
     });
   }
+});
+
+test.describe('a push during a film', () => {
+  test('goes to the tray, seen over the film; no alert waits behind the player, and its tap leads there', async ({
+    device,
+    server,
+  }) => {
+    const page = await openTitle(device);
+    await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
+    await screen(page).locator('button.poster').click();
+    await expect.poll(() => device.platform.top()?.kind).toBe('player');
+    device.receiveNotification({ title: 'Film baru' });
+    await expect.poll(() => device.install.tray.map((n) => n.title)).toEqual(['Film baru']);
+    device.models.player.end();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    server.options.routelink = 'favorite';
+    device.tapNotification(device.install.tray[0]);
+    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
+  });
+});
+
+test.describe('a new phone restored from the backup', () => {
+  for (const how of ['cloud-backup', 'device-transfer'] as const)
+    test(`(${how}) brings the favourites, the rating answer and the play count back`, async ({
+      device,
+      browser,
+    }) => {
+      test.setTimeout(60_000);
+      let page = await openTitle(device);
+      const name = (await screen(page).locator('h2.title-name').textContent())!.trim();
+      await screen(page).locator('.star-add').click();
+      await expect(page.locator('ion-toast')).toHaveText('Ditambahkan ke favorit');
+      for (let i = 0; i < 5; i++) await playAndLeave(page, device, 'end');
+      await ratingDialog(device).toBe(1);
+      device.models.rating.tap('YA!');
+      await expect
+        .poll(() => device.screen.dialogs.at(-1)?.buttons ?? [])
+        .toContain('TIDAK, TERIMAKASIH');
+      device.models.rating.tap('TIDAK, TERIMAKASIH');
+      await expect.poll(() => device.install.prefs.get('kestrava.ratingAnswered')).toBeTruthy();
+      const count = device.install.prefs.get('counter');
+
+      const phone = await device.restoredOnNewPhone(browser, how);
+      const errors: string[] = [];
+      phone['context'].on('page', (p: Page) => p.on('pageerror', (e) => errors.push(e.message)));
+      expect(phone.install.prefs.get('counter'), 'the play count').toBe(count);
+      page = await openTitle(phone);
+      await expect(screen(page).locator('.star-remove')).toBeVisible();
+      for (let i = 1; i <= 6; i++) {
+        await playAndLeave(page, phone, 'end');
+        await page.waitForTimeout(200);
+        expect(phone.screen.dialogs.length, `after play ${i}`).toBe(0);
+      }
+      page = await start(phone);
+      await ionicMenuThere(page);
+      await screen(page).getByRole('button', { name: 'Menu' }).click();
+      await page.locator('ion-menu ion-item', { hasText: 'Favorit' }).click();
+      await expect(screen(page).locator('ion-list.favourites small')).toHaveText([name]);
+      expect(errors).toEqual([]);
+    });
+});
+
+test.describe('the rating dialogs', () => {
+  for (const theme of ['lightTheme', 'darkTheme'] as const)
+    test(`follow the ${theme === 'darkTheme' ? 'dark' : 'light'} theme`, async ({ device }) => {
+      const page = await openTitle(device);
+      await device.changeSettings(theme);
+      for (let i = 0; i < 5; i++) await playAndLeave(page, device, 'end');
+      await ratingDialog(device).toBe(1);
+      expect(device.screen.dialogs[0].theme).toBe(theme === 'darkTheme' ? 'dark' : 'light');
+    });
+});
+
+/** Whether icons of a shade read on a colour: light icons on a dark colour, dark on a light one. */
+function readable(icons: 'light' | 'dark', colour: string): boolean {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16) / 255);
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return icons === 'light' ? luminance < 0.5 : luminance >= 0.5;
+}
+
+test.describe('a web view older than 140 below Android 15', () => {
+  test("the status bar's icons read on what is behind them, in both themes and with the menu open", async ({
+    device,
+  }) => {
+    SystemBarsModel.webViewMajor = 139;
+    try {
+      const page = await start(device);
+      const bars = () => device.models.systemBars;
+      const check = async (what: string) => {
+        await page.waitForTimeout(200);
+        const behind = bars().behindStatusBar();
+        expect(behind, `${what}: the page does not lie under the bar`).not.toBe('page');
+        expect(
+          readable(bars().statusBarIcons, behind),
+          `${what}: ${bars().statusBarIcons} on ${behind}`,
+        ).toBe(true);
+      };
+      await check('light theme');
+      await device.changeSettings('darkTheme');
+      await check('dark theme');
+      await ionicMenuThere(page);
+      await screen(page).getByRole('button', { name: 'Menu' }).click();
+      await expect(page.locator('ion-menu .menu-icon')).toBeVisible();
+      await check('the menu open');
+    } finally {
+      SystemBarsModel.webViewMajor = 146;
+    }
+  });
+});
+
+test.describe("the player's window", () => {
+  for (const version of [14, 15, 16] as AndroidVersion[])
+    test(`Android ${version}: black from its first frame, its controls above the navigation bar`, async ({
+      device,
+    }) => {
+      device.platform.version = version;
+      Object.assign(device.platform.geometry, { navigationBar: 48 });
+      const page = await openTitle(device);
+      await screen(page).locator('button.poster').click();
+      await expect.poll(() => device.platform.top()?.kind).toBe('player');
+      expect(device.platform.playerWindowBackground()).toBe('black');
+      const { height, navigationBar } = device.platform.geometry;
+      expect(
+        device.platform.playerControlsBottom(StreamingMediaModel.clearsBars),
+      ).toBeLessThanOrEqual(height - navigationBar);
+    });
+
+  test("Android 16 on a large screen: the film takes the screen's orientation and keeps its place when turned", async ({
+    device,
+  }) => {
+    device.platform.version = 16;
+    Object.assign(device.platform.geometry, { width: 800, height: 1280 });
+    const page = await openTitle(device);
+    await screen(page).locator('button.poster').click();
+    await expect.poll(() => device.platform.top()?.kind).toBe('player');
+    const requested = String(device.screen.player?.options['orientation']);
+    expect(device.platform.playerOrientation(requested)).toBe('portrait');
+    device.models.player.playTo(42);
+    Object.assign(device.platform.geometry, { width: 1280, height: 800 });
+    await device.changeSettings('rotation');
+    expect(device.playerRestarts).toBe(0);
+    expect(device.platform.playerOrientation(requested)).toBe('landscape');
+    expect(device.models.player.position).toBe(42);
+  });
 });

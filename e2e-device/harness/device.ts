@@ -1,7 +1,9 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { production } from '../../src/environments/production';
 import { AdMobModel, AdMobOptions } from '../models/admob';
-import { Activity, AndroidPlatform } from '../models/android-platform';
+import { Activity, AndroidPlatform, Away } from '../models/android-platform';
 import { NativeCall, newScreen, Screen } from '../models/bridge-call';
 import { CapacitorCoreModel, Network } from '../models/capacitor-core';
 import {
@@ -21,6 +23,7 @@ import {
   injectedScript,
   LOCAL_FILE_PATH,
   NATIVE_PROXY_PATH,
+  ROOT,
   uriPath,
 } from './web-view';
 
@@ -99,6 +102,8 @@ export class Device {
     const session = new AppSession(page, this);
     this.session = session;
     this.page = page;
+    this.platform.activityResult = (result) =>
+      session.player.restoredResult(result, MAIN_ACTIVITY.savesCordovaState);
     await this.openWebView(page, session, options);
     return page;
   }
@@ -234,7 +239,21 @@ export class Device {
 
   /** The home key: the task goes to the background as it is. */
   home(): void {
-    this.platform.foreground = false;
+    this.away('home');
+  }
+
+  /** The task out of sight: the home key, a screen lock, a call's screen, the recents screen. */
+  away(how: Away): void {
+    this.platform.away(how);
+  }
+
+  /**
+   * Back to the task as it was: unlocked, the call over, chosen again in recents (the launcher
+   * icon is `launcherIcon`, which does the same to a running task).
+   */
+  async backToApp(): Promise<void> {
+    this.platform.bringToFront();
+    await this.settled();
   }
 
   /** Whether the app shows: its task in front with a web view. */
@@ -267,11 +286,17 @@ export class Device {
       return;
     }
     // MainActivity.recover → Activity.recreate (a new MainActivity in this process, with the
-    // state the old one saved) at once when it is resumed, else once it is: the dead page runs
-    // nothing meanwhile, and what the plugins send it is lost.
+    // state the old one saved): at once (recreatesAtOnce), also under the player or in the
+    // background; else once it is resumed, and meanwhile the dead page runs nothing and what the
+    // old activity's plugins send it is lost.
     const url = MAIN_ACTIVITY.startUrl(lastUrl, true, crashed);
-    if (this.platform.foreground && this.platform.top() === this.webView)
-      return this.recreateMainActivity(url);
+    if (
+      MAIN_ACTIVITY.recreatesAtOnce ||
+      (this.platform.foreground && this.platform.top() === this.webView)
+    ) {
+      this.pendingRecreate = this.recreateMainActivity(url);
+      return this.pendingRecreate;
+    }
     await this.page?.close();
     this.pendingRecreate = this.platform.onWebViewResumed = () => {
       this.platform.onWebViewResumed = undefined;
@@ -297,24 +322,6 @@ export class Device {
 
   private async recreateMainActivity(url: string): Promise<void> {
     const at = this.webView ? this.platform.stack.indexOf(this.webView) : 0;
-    // A player started by the old activity reports to the new one's plugins: Cordova restores
-    // the waiting plugin by name (CordovaInterfaceImpl.onActivityResult, cordova-android
-    // 142-163) as a new StreamingMedia whose callbackContext is null, and onActivityResult's
-    // callbackContext.success()/error() throws (StreamingMedia.java:96-104): the app crashes.
-    for (const player of this.platform.stack.slice(at + 1).filter((a) => a.kind === 'player')) {
-      const crash = (finished: Activity) => {
-        if (finished !== player) return;
-        this.platform.finishListeners.delete(crash);
-        this.platform.crash(
-          'StreamingMedia.onActivityResult on a new plugin: NullPointerException',
-        );
-        void this.closeWebView();
-        this.page = undefined;
-        this.session = undefined;
-        this.platform.newProcess();
-      };
-      this.platform.finishListeners.add(crash);
-    }
     if (this.webView) this.platform.finish(this.webView);
     await this.closeWebView();
     this.screen = { ...newScreen(), player: this.screen.player };
@@ -322,6 +329,10 @@ export class Device {
     const session = new AppSession(page, this);
     this.session = session;
     this.page = page;
+    // A player an earlier MainActivity started reports to this one's plugins (restoredResult),
+    // with the state the activity saved.
+    this.platform.activityResult = (result) =>
+      session.player.restoredResult(result, MAIN_ACTIVITY.savesCordovaState);
     await this.openWebView(page, session, { url }, Math.max(0, at));
   }
 
@@ -364,6 +375,49 @@ export class Device {
       this.session?.systemBars.configurationChanged();
       await this.session?.systemBars.applyInsets();
     } else await this.recreate();
+  }
+
+  /**
+   * The viewer's new phone (or a reinstall), restored from the app's backup by Android 12+
+   * (cloud-backup) or moved over from the old phone (device-transfer): a new install that has
+   * only the files the app's data_extraction_rules.xml includes in that section. Its include rules
+   * name the web view's IndexedDB (root: app_webview/Default/IndexedDB/), its localStorage
+   * (app_webview/Default/Local Storage/) and SharedPreferences files (sharedpref: <name>.xml;
+   * cordova-plugin-nativestorage's is NativeStorage.xml, NativeStorage.java:38-39). Runtime
+   * permissions are the new phone's.
+   */
+  async restoredOnNewPhone(
+    browser: Browser,
+    how: 'cloud-backup' | 'device-transfer',
+  ): Promise<Device> {
+    const rules = readFileSync(
+      join(ROOT, 'android/app/src/main/res/xml/data_extraction_rules.xml'),
+      'utf8',
+    );
+    const section = new RegExp(`<${how}>([\\s\\S]*?)</${how}>`).exec(rules)?.[1] ?? '';
+    const included = [...section.matchAll(/<include domain="(\w+)" path="([^"]+)"/g)].map(
+      (m) => `${m[1]}:${m[2]}`,
+    );
+    const has = (entry: string) => included.includes(entry);
+    const state = await this.context.storageState({ indexedDB: true });
+    // Each origin's localStorage, and its IndexedDB (a field the type does not name).
+    const origins = state.origins.map((origin) => {
+      const kept: Record<string, unknown> = { ...origin };
+      if (!has('root:app_webview/Default/Local Storage/')) kept['localStorage'] = [];
+      if (!has('root:app_webview/Default/IndexedDB/')) delete kept['indexedDB'];
+      return kept;
+    });
+    const context = await browser.newContext({
+      userAgent: await this.page!.evaluate(() => navigator.userAgent),
+      viewport: { width: 400, height: 800 },
+      storageState: { cookies: [], origins } as never,
+    });
+    const phone = new Device(context, this.catalogue);
+    if (has('sharedpref:NativeStorage.xml'))
+      for (const [key, value] of this.install.prefs) phone.install.prefs.set(key, value);
+    phone.platform.version = this.platform.version;
+    await this.closeWebView();
+    return phone;
   }
 
   /** An update from the store installed over the app; the next launch runs it. */
@@ -444,6 +498,7 @@ class AppSession {
   destroy(): void {
     this.mainActivity.destroy();
     this.oneSignal.destroy();
+    this.player.destroyed = true;
   }
 
   /** WebView.evaluateJavascript; nothing when the page is gone. */

@@ -35,7 +35,14 @@ export interface Activity {
   readonly legacyBack?: boolean;
   /** Called when the activity is finished by anything but its own code (the system's back). */
   readonly onSystemFinish?: () => void;
+  /** Activity.onStop: out of sight (the home key, a lock, a call, the recents screen). */
+  readonly onStop?: () => void;
+  /** Activity.onResume after an onStop: in sight again. */
+  readonly onResume?: () => void;
 }
+
+/** How the app's task goes out of sight while it runs. */
+export type Away = 'home' | 'lock' | 'call' | 'recents';
 
 /** One start of an activity, with what was on top when it started. */
 export interface ActivityStart {
@@ -102,6 +109,8 @@ export class AppManifest {
 function attributes(source: string): Record<string, string> {
   return Object.fromEntries([...source.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
 }
+
+const PLAYER = 'com.hutchind.cordova.plugins.streamingmedia.SimpleVideoStream';
 
 /** A library's own <activity> entry, as cordova-plugin-streaming-media's plugin.xml writes it. */
 function libraryConfigChanges(className: string): string | undefined {
@@ -246,6 +255,23 @@ export class AndroidPlatform {
   /** Called when the MainActivity comes to the front again (Activity.onResume). */
   onWebViewResumed: (() => void) | undefined;
 
+  /**
+   * A player's result for a MainActivity made anew since the player started (set by the
+   * harness: that MainActivity's own plugins get it).
+   */
+  activityResult: ((result: string) => void) | undefined;
+
+  /**
+   * The task goes out of sight as it is: the home key, a screen lock, an incoming call's screen,
+   * the recents screen. The activity on top is paused and stopped (its surface goes); the task
+   * and its activities stay.
+   */
+  away(_how: Away): void {
+    if (!this.foreground) return;
+    this.foreground = false;
+    this.top()?.onStop?.();
+  }
+
   /** The task is in front with the web view's activity on top: it is resumed. */
   resumed(): void {
     if (this.foreground && this.top()?.kind === 'webview') this.onWebViewResumed?.();
@@ -311,6 +337,7 @@ export class AndroidPlatform {
   bringToFront(): void {
     const root = this.stack.findIndex((a) => a.kind === 'webview');
     if (root < 0) return;
+    const wasAway = !this.foreground;
     this.foreground = true;
     if (this.manifest.activityAttribute('MainActivity', 'android:launchMode') === 'singleTask')
       for (const activity of this.stack.slice(root + 1).reverse()) {
@@ -318,6 +345,7 @@ export class AndroidPlatform {
         this.finish(activity);
         activity.onSystemFinish?.();
       }
+    if (wasAway) this.top()?.onResume?.();
     this.resumed();
   }
 
@@ -387,6 +415,47 @@ export class AndroidPlatform {
   systemWindowInsetBottom(): number {
     if (this.keyboardShown) return this.geometry.keyboard;
     return this.edgeToEdge ? this.geometry.navigationBar : 0;
+  }
+
+  /**
+   * The player's window as its first frame shows it, before the film: the window background of
+   * its android:theme, else the application's (AppTheme, Theme.AppCompat.Light.DarkActionBar:
+   * light).
+   */
+  playerWindowBackground(): 'black' | 'light' {
+    const theme =
+      this.manifest.activityAttribute(PLAYER, 'android:theme') ??
+      this.manifest.application['android:theme'];
+    const name = theme?.replace('@style/', '');
+    const styles = readFileSync(join(ROOT, 'android/app/src/main/res/values/styles.xml'), 'utf8');
+    const style = new RegExp(`<style name="${name}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1];
+    const background = style && /name="android:windowBackground">([^<]+)</.exec(style)?.[1];
+    return background === '@android:color/black' ? 'black' : 'light';
+  }
+
+  /**
+   * Where the player's controls end, from the top of the screen: MediaController anchors to the
+   * bottom of the VideoView, which fills the player's layout. Edge to edge (Android 15+) the
+   * window lies under the navigation bar unless the layout is padded by the insets; below it
+   * the window ends above the bar.
+   */
+  playerControlsBottom(padsInsets: boolean): number {
+    const { height, navigationBar } = this.geometry;
+    return this.edgeToEdge && !padsInsets ? height : height - navigationBar;
+  }
+
+  /**
+   * The orientation the player is shown in. setRequestedOrientation is honoured except on a large
+   * screen (smallest width 600 dp or more) on Android 16 for an app targeting 36, which ignores
+   * orientation and resizability requests there ("Behavior changes: Apps targeting Android 16",
+   * large screens); the film then has the screen's own orientation.
+   */
+  playerOrientation(requested: string | undefined): 'landscape' | 'portrait' {
+    const { width, height } = this.geometry;
+    const own = width > height ? 'landscape' : 'portrait';
+    const largeScreen = Math.min(width, height) >= 600;
+    if (this.apiLevel >= 36 && this.targetSdk >= 36 && largeScreen) return own;
+    return requested === 'landscape' || requested === 'portrait' ? requested : own;
   }
 
   safeArea(): { top: number; bottom: number } {

@@ -30,7 +30,7 @@ export interface Screen {
   /** OneSignal's "open the settings" dialog, each time it was shown. */
   settingsPrompts: number;
   player: { url: string; options: Record<string, unknown> } | undefined;
-  dialogs: { title: string; message: string; buttons: string[] }[];
+  dialogs: { title: string; message: string; buttons: string[]; theme: 'light' | 'dark' }[];
   /** Addresses handed to another app (store, browser). */
   opened: string[];
 }

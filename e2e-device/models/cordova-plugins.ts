@@ -1,5 +1,26 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT } from '../harness/web-view';
 import type { Activity, AndroidPlatform } from './android-platform';
 import { NativeCall, Screen } from './bridge-call';
+
+/**
+ * A plugin's Java as npm installed it: with the app's patches applied (patches/, by
+ * patch-package from the postinstall script). The models read what the patched code does.
+ */
+function pluginJava(path: string): string {
+  return readFileSync(join(ROOT, 'node_modules', path), 'utf8');
+}
+const ONESIGNAL_PUSH = pluginJava(
+  'onesignal-cordova-plugin/src/android/com/onesignal/cordova/OneSignalPush.java',
+);
+const STREAMING_MEDIA = pluginJava(
+  'cordova-plugin-streaming-media/src/android/com/hutchind/cordova/plugins/streamingmedia/StreamingMedia.java',
+);
+const SIMPLE_VIDEO_STREAM = pluginJava(
+  'cordova-plugin-streaming-media/src/android/com/hutchind/cordova/plugins/streamingmedia/SimpleVideoStream.java',
+);
+const NOTIFICATION = pluginJava('cordova-plugin-dialogs/src/android/Notification.java');
 
 /** What survives a restart of the app: SharedPreferences and the system's permission record. */
 export interface Install {
@@ -65,6 +86,10 @@ export class OneSignalModel {
     foregroundListeners: Set<number>;
     clickListeners: Set<number>;
     instances: number;
+    /** OneSignal.isInitialized(): initWithContext has run in this process (the plugin's, or the SDK's own). */
+    sdkInitialized: boolean;
+    /** The patched plugin's static `listening`: the instance that is the SDK's foreground listener. */
+    listening: number | undefined;
   };
   /** This plugin instance (one per MainActivity's Cordova plugin manager). */
   private readonly id: number;
@@ -87,6 +112,8 @@ export class OneSignalModel {
       foregroundListeners: new Set<number>(),
       clickListeners: new Set<number>(),
       instances: 0,
+      sdkInitialized: false,
+      listening: undefined,
     }));
     this.id = ++this.statics.instances;
   }
@@ -94,6 +121,28 @@ export class OneSignalModel {
   get appId(): string | undefined {
     return this.statics.appId;
   }
+
+  /** OneSignal.isInitialized(), the SDK's own state. */
+  get sdkInitialized(): boolean {
+    return this.statics.sdkInitialized;
+  }
+
+  /**
+   * The app's process started for a push (the SDK's FCM receiver, FCMBroadcastReceiver →
+   * NotificationBundleProcessor) or a tapped notification (NotificationOpenedActivity): the SDK
+   * starts itself from its stored app id (OneSignal.initWithContext), before any page runs.
+   */
+  sdkStartsItself(): void {
+    this.statics.sdkInitialized = true;
+  }
+
+  /**
+   * The app's patch of the plugin (patches/onesignal-cordova-plugin+5.6.0.patch): init sets the
+   * SDK up once a process but makes the plugin instance whose page called it the one foreground
+   * listener (a static `listening`), and onDestroy of that instance removes it and forgets the
+   * page's callbacks.
+   */
+  static readonly oneListener = /private static OneSignalPush listening;/.test(ONESIGNAL_PUSH);
 
   /** A listener of the SDK that is not a plugin instance (MainActivity's relay): its id. */
   addForegroundRelay(): number {
@@ -115,7 +164,15 @@ export class OneSignalModel {
     if (!this.statics.initDone) return;
     this.hasAddedClickListener = false;
     this.statics.clickListeners.delete(this.id);
+    if (!OneSignalModel.oneListener) {
+      this.statics.foregroundListeners.delete(this.id);
+      return;
+    }
+    if (this.statics.listening !== this.id) return;
+    this.statics.listening = undefined;
     this.statics.foregroundListeners.delete(this.id);
+    this.statics.foregroundCallback = undefined;
+    this.statics.clickCallback = undefined;
   }
 
   handle(call: NativeCall): void {
@@ -144,11 +201,28 @@ export class OneSignalModel {
         // displayNotification (lines 205-221): Notification.display() wakes the SDK's wait.
         return this.display(String(args[0]));
       case 'init':
+        if (OneSignalModel.oneListener) {
+          // The patched init: initWithContext once a process, then this instance listens in place
+          // of the one before, and answers every time.
+          if (!this.statics.initDone) {
+            this.statics.initDone = true;
+            this.statics.appId = String(args[0]);
+            this.statics.sdkInitialized = true;
+          }
+          if (this.statics.listening !== this.id) {
+            if (this.statics.listening !== undefined)
+              this.statics.foregroundListeners.delete(this.statics.listening);
+            this.statics.listening = this.id;
+            this.statics.foregroundListeners.add(this.id);
+          }
+          return call.resolve(true, true);
+        }
         // OneSignalPush.init (lines 366-390): once a process (initDone is static), with no answer
         // the second time; the first adds this instance as the SDK's foreground listener.
         if (this.statics.initDone) return;
         this.statics.initDone = true;
         this.statics.appId = String(args[0]);
+        this.statics.sdkInitialized = true;
         this.statics.foregroundListeners.add(this.id);
         return call.resolve(true, true);
       case 'addNotificationClickListener':
@@ -205,6 +279,8 @@ export class OneSignalModel {
    * .kt:28-32); then the app is not brought up.
    */
   tap(notification: Partial<PushPayload> = {}): void {
+    // NotificationOpenedActivity starts the SDK when the tap started the process.
+    this.statics.sdkInitialized = true;
     const payload = this.payload(notification);
     const index = this.install.tray.findIndex((n) => n.notificationId === payload.notificationId);
     if (index >= 0) this.install.tray.splice(index, 1);
@@ -236,6 +312,12 @@ export class OneSignalModel {
     // processHandlerResponse drops a notification without a body before any listener (lines
     // 94-96, 167-171).
     if (!payload.body) return payload;
+    // shouldFireForegroundHandlers (same file, 332-336): only while the app is in front
+    // (ApplicationService counts any of its activities, the player's too); else the tray.
+    if (!this.platform.foreground) {
+      this.install.tray.push(payload);
+      return payload;
+    }
     const callback = this.statics.foregroundCallback;
     // No SDK listener (or none with a page callback): the SDK shows it itself.
     if (this.statics.foregroundListeners.size === 0 || !callback) {
@@ -316,17 +398,57 @@ export class OneSignalModel {
   }
 }
 
+/** Where a film is, in seconds, and what Android did to its VideoView. */
+interface OpenPlayer {
+  activity: Activity;
+  url: string;
+  options: Record<string, unknown>;
+  /** The film's position in seconds (MediaPlayer.getCurrentPosition / 1000). */
+  position: number;
+  /** SimpleVideoStream.mPosition (the app's patch): kept in onPause. */
+  kept: number;
+  /** The plugin instance that started it (its MainActivity's StreamingMedia). */
+  owner: StreamingMediaModel;
+}
+
 /**
  * cordova-plugin-streaming-media (node_modules/cordova-plugin-streaming-media/src/android/
- * com/hutchind/cordova/plugins/streamingmedia/StreamingMedia.java, SimpleVideoStream.java). Each
- * playVideo starts a new SimpleVideoStream activity on top of the task; the plugin keeps one
- * callback, the last call's, for whichever activity returns a result.
+ * com/hutchind/cordova/plugins/streamingmedia/StreamingMedia.java, SimpleVideoStream.java), as
+ * the app's patch leaves them (patches/cordova-plugin-streaming-media+2.3.0.patch; the model
+ * reads the Java for what the patch adds). Each playVideo starts a new SimpleVideoStream
+ * activity on top of the task; the plugin keeps one callback, the last call's, for whichever
+ * activity returns a result.
  */
 export class StreamingMediaModel {
+  /**
+   * SimpleVideoStream keeps the film's position across its surface's loss: onPause saves
+   * getCurrentPosition() into mPosition and onResume seeks back to it. Without it, VideoView
+   * releases its MediaPlayer in surfaceDestroyed (release(true), Android's VideoView.java) and
+   * prepares the stream again when the surface is back; onPrepared (SimpleVideoStream.java:
+   * 115-122) starts it from 0:00.
+   */
+  static readonly keepsPosition =
+    /void onPause\(\)[\s\S]*?mPosition = position;/.test(SIMPLE_VIDEO_STREAM) &&
+    /void onResume\(\)[\s\S]*?seekTo\(mPosition\)/.test(SIMPLE_VIDEO_STREAM);
+  /**
+   * StreamingMedia made anew (with its MainActivity) keeps a result that finds no callback for
+   * the page's adoptPlay. Without it, onActivityResult calls success() / error() on a null
+   * callbackContext (StreamingMedia.java:96-104): a NullPointerException on the UI thread.
+   */
+  static readonly adopts = /ACTION_ADOPT_PLAY/.test(STREAMING_MEDIA);
+  /** SimpleVideoStream pads its layout by the system bars' insets (Android 11+ API). */
+  static readonly clearsBars = /setOnApplyWindowInsetsListener/.test(SIMPLE_VIDEO_STREAM);
+
   /** StreamingMedia.execute: `this.callbackContext = callbackContext` (line 31), on every call. */
   private callback: NativeCall | undefined;
-  private readonly open: { activity: Activity; url: string; options: Record<string, unknown> }[] =
-    [];
+  private readonly open: OpenPlayer[] = [];
+  /** This plugin's MainActivity is gone (destroyed; a new one has its own plugin). */
+  destroyed = false;
+  /** The patched plugin: a result no page's call waits for, and the page's adoptPlay call. */
+  private earlierResult: string | undefined;
+  private adopting: NativeCall | undefined;
+  /** Results Cordova dropped: no plugin was registered for them in a MainActivity made anew. */
+  readonly dropped: string[] = [];
 
   constructor(
     private readonly screen: Screen,
@@ -335,6 +457,8 @@ export class StreamingMediaModel {
 
   handle(call: NativeCall): void {
     const [url, options] = (call.args ?? []) as [string, Record<string, unknown> | undefined];
+    if (call.method === 'adoptPlay' && StreamingMediaModel.adopts) return this.adoptPlay(call);
+    this.callback = call;
     if (call.method !== 'playVideo')
       return call.reject(`streamingMedia.${call.method} is not a supported method.`);
     // StreamingMedia.play (lines 67-83): only String and Boolean options reach the extras.
@@ -343,12 +467,13 @@ export class StreamingMediaModel {
         ([, v]) => typeof v === 'string' || typeof v === 'boolean',
       ),
     );
-    this.callback = call;
-    const entry = { url, options: extras } as {
-      activity: Activity;
-      url: string;
-      options: Record<string, unknown>;
-    };
+    const entry = {
+      url,
+      options: extras,
+      position: 0,
+      kept: 0,
+      owner: this,
+    } as unknown as OpenPlayer;
     // startActivityForResult (line 87). SimpleVideoStream extends android.app.Activity and
     // overrides onBackPressed with wrapItUp(RESULT_OK) (SimpleVideoStream.java:190-193); a finish
     // by the system leaves RESULT_CANCELED with no intent, which the plugin reports as "Error".
@@ -358,6 +483,8 @@ export class StreamingMediaModel {
       legacyBack: true,
       onBack: () => this.close(entry, true),
       onSystemFinish: () => this.result(entry, false, 'Error'),
+      onStop: () => this.stopped(entry),
+      onResume: () => this.resumed(entry),
     });
     this.open.push(entry);
     this.sync();
@@ -368,12 +495,57 @@ export class StreamingMediaModel {
       this.close(entry, false, 'MediaPlayer Error: Unknown (1) -2147483648');
   }
 
+  /**
+   * adoptPlay (the patch): "none" with no player open in the process (SimpleVideoStream.sOpen)
+   * and no result kept; else "open" (kept) and the result once there is one.
+   */
+  private adoptPlay(call: NativeCall): void {
+    if (this.earlierResult === undefined && !this.platform.has('player'))
+      return call.resolve('none');
+    call.resolve('open', true);
+    this.adopting = call;
+    this.deliverEarlier();
+  }
+
+  private deliverEarlier(): void {
+    if (this.earlierResult === undefined || !this.adopting) return;
+    const result = this.earlierResult;
+    this.earlierResult = undefined;
+    if (result === 'ok') this.adopting.resolve('ended');
+    else this.adopting.reject(result);
+    this.adopting = undefined;
+  }
+
   /** Every result the plugin reported to the page: "ok" or the error's message. */
   readonly results: string[] = [];
 
   /** Players started and not yet closed, bottom first. */
   get players(): number {
     return this.open.length;
+  }
+
+  /** Where the film on top is, in seconds. */
+  get position(): number | undefined {
+    return this.open.at(-1)?.position;
+  }
+
+  /** The film on top plays on to `seconds`. */
+  playTo(seconds: number): void {
+    const top = this.open.at(-1);
+    if (top) top.position = seconds;
+  }
+
+  /**
+   * The player's activity goes out of sight (home, lock, a call, recents): onPause, then
+   * onStop, and its SurfaceView's surface is destroyed; VideoView releases the MediaPlayer.
+   */
+  private stopped(entry: OpenPlayer): void {
+    if (StreamingMediaModel.keepsPosition && entry.position > 0) entry.kept = entry.position;
+  }
+
+  /** Back in front: the surface again, the stream prepared anew, onPrepared starts it. */
+  private resumed(entry: OpenPlayer): void {
+    entry.position = StreamingMediaModel.keepsPosition ? entry.kept : 0;
   }
 
   /** The stream ends: onCompletion → RESULT_OK when shouldAutoClose (default true), else it stays open. */
@@ -390,7 +562,7 @@ export class StreamingMediaModel {
   }
 
   /** SimpleVideoStream.wrapItUp: setResult, finish. */
-  private close(entry: (typeof this.open)[number], ok: boolean, message?: string): void {
+  private close(entry: OpenPlayer, ok: boolean, message?: string): void {
     this.platform.finish(entry.activity);
     this.result(entry, ok, message ?? 'Error');
   }
@@ -399,18 +571,45 @@ export class StreamingMediaModel {
    * StreamingMedia.onActivityResult (lines 93-107): success() / error(message) on the kept
    * callback. Android hands results to MainActivity when it is back on top, in order; Cordova's
    * CordovaInterfaceImpl keeps one pending activity-result callback, which the first result
-   * takes, so a second player's result is dropped.
+   * takes, so a second player's result is dropped. A MainActivity made anew since the player
+   * started gets it through its own plugins (restoredResult).
    */
-  private result(entry: (typeof this.open)[number], ok: boolean, message: string): void {
+  private result(entry: OpenPlayer, ok: boolean, message: string): void {
     this.open.splice(this.open.indexOf(entry), 1);
     this.sync();
     this.pending.push(ok ? 'ok' : message);
     if (this.open.length > 0) return;
     const [first] = this.pending.splice(0);
+    if (this.destroyed) {
+      this.platform.activityResult?.(first);
+      return;
+    }
     this.results.push(first);
     if (first === 'ok') this.callback?.resolve();
     else this.callback?.reject(first);
     this.callback = undefined;
+  }
+
+  /**
+   * The result of a player an earlier MainActivity started, in this MainActivity made anew:
+   * BridgeActivity.onActivityResult → Bridge.onActivityResult (Bridge.java:1281-1287) →
+   * CordovaInterfaceImpl.onActivityResult (cordova-android CordovaInterfaceImpl.java:142-167).
+   * With no initCallbackService restored (MainActivity did not save Cordova's state) no plugin
+   * gets it. Otherwise pluginManager.getPlugin("StreamingMedia"), its
+   * onRestoreStateForActivityResult, then its onActivityResult with callbackContext null.
+   */
+  restoredResult(result: string, stateSaved: boolean): void {
+    if (!stateSaved) {
+      this.dropped.push(result);
+      return;
+    }
+    if (!StreamingMediaModel.adopts) {
+      this.platform.crash('StreamingMedia.onActivityResult on a new plugin: NullPointerException');
+      return;
+    }
+    this.results.push(result);
+    this.earlierResult = result;
+    this.deliverEarlier();
   }
 
   /** Results of closed players not yet handed to MainActivity. */
@@ -452,9 +651,15 @@ export class RatingModels {
       case 'Notification.confirm': {
         // cordova-plugin-dialogs src/android/Notification.java confirm: an AlertDialog over the
         // activity, buttons negative (1), neutral (2), positive (3); cancelable, and its
-        // OnCancelListener (the back key) sends 0.
+        // OnCancelListener (the back key) sends 0. createDialog's theme: the app's patch picks
+        // THEME_DEVICE_DEFAULT_DARK in the night mode; the plugin's own code always
+        // THEME_DEVICE_DEFAULT_LIGHT.
         const [message, title, labels] = args as [string, string, string[]];
-        this.screen.dialogs.push({ title, message, buttons: labels });
+        const followsNight = /UI_MODE_NIGHT_YES[\s\S]*?THEME_DEVICE_DEFAULT_DARK/.test(
+          NOTIFICATION,
+        );
+        const theme = followsNight && this.platform.nightMode ? 'dark' : 'light';
+        this.screen.dialogs.push({ title, message, buttons: labels, theme });
         const dialog = this.platform.start({
           kind: 'dialog',
           name: 'MainActivity',

@@ -1,6 +1,14 @@
-import { APP_ORIGIN } from '../harness/web-view';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { APP_ORIGIN, ROOT } from '../harness/web-view';
 import type { AndroidPlatform } from './android-platform';
 import type { OneSignalModel } from './cordova-plugins';
+
+/** The app's MainActivity.java, which the model below reads for what it does. */
+const JAVA = readFileSync(
+  join(ROOT, 'android/app/src/main/java/app/kestrava/films/MainActivity.java'),
+  'utf8',
+);
 
 /** The query parameter MainActivity starts a new web view with (ScreenRestore.RESUME_PARAM). */
 export const RESUME_PARAM = 'kv-resume';
@@ -30,6 +38,32 @@ export const MAIN_ACTIVITY = {
    * (WebViewClient.onRenderProcessGone: "application will crash if render process crashed, or
    * be killed if render process was killed by the system").
    */
+  /**
+   * recover() recreates the activity at once, also under the player or in the background; an
+   * earlier MainActivity waited for onResume (recreateOnResume), and until then its plugins
+   * answered the dead page.
+   */
+  recreatesAtOnce: !/recreateOnResume/.test(JAVA),
+
+  /**
+   * onSaveInstanceState hands the state to Cordova's CordovaInterfaceImpl.onSaveInstanceState
+   * (cordova-android 14.0.1, node_modules/cordova-android/framework/src/org/apache/cordova/
+   * CordovaInterfaceImpl.java:181-190): the service waiting for an activity result
+   * ("callbackService") and the plugins' bundles. Capacitor's own Bridge.saveInstanceState
+   * (Bridge.java:1096-1115) saves only a Capacitor plugin's call, so without this a MainActivity
+   * made anew has no initCallbackService and CordovaInterfaceImpl.onActivityResult (142-167) drops
+   * the player's result ("no plugin was registered to receive it").
+   */
+  savesCordovaState: /cordovaInterface\.onSaveInstanceState\(outState\)/.test(JAVA),
+
+  /**
+   * Below Android 15, the decor view's background is @color/status_strip (values and
+   * values-night): what shows behind the status bar when SystemBars pads the decor view instead
+   * of handing the page the inset (a web view older than 140). Without it, the window's
+   * background from the theme shows there.
+   */
+  paintsStatusStrip: /setBackgroundColor\(getColor\(R\.color\.status_strip\)\)/.test(JAVA),
+
   handlesRendererGone(platform: AndroidPlatform): boolean {
     const state = platform.process.static('MainActivity', () => ({ lastRecovery: -Infinity }));
     const now = Date.now();
@@ -39,17 +73,18 @@ export const MAIN_ACTIVITY = {
   },
 
   /**
-   * relayForegroundPushes: a MainActivity after the first of its process (once the SDK is
-   * initialised) adds a plugin object of its own as the SDK's foreground listener, removed in
-   * its onDestroy; OneSignalPush.onWillDisplay (lines 166-182) reads only static fields.
+   * relayForegroundPushes (an earlier MainActivity): one after the first of its process adds a
+   * plugin object of its own as the SDK's foreground listener when OneSignal.isInitialized(), the
+   * SDK's state, which a push receiver or a tapped notification sets before any page called the
+   * plugin's init; removed in its onDestroy.
    */
-  relaysForegroundPushes: true,
+  relaysForegroundPushes: /addForegroundLifecycleListener\(foregroundRelay\)/.test(JAVA),
 
   /** MainActivity.onCreate's part beyond BridgeActivity's; its onDestroy undoes it. */
   create(platform: AndroidPlatform, oneSignal: OneSignalModel): { destroy(): void } {
     const state = platform.process.static('MainActivity.created', () => ({ before: false }));
     const relay =
-      this.relaysForegroundPushes && state.before && oneSignal.appId !== undefined
+      this.relaysForegroundPushes && state.before && oneSignal.sdkInitialized
         ? oneSignal.addForegroundRelay()
         : undefined;
     state.before = true;

@@ -1,5 +1,20 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT } from '../harness/web-view';
 import type { AndroidPlatform } from './android-platform';
 import type { NativeCall } from './bridge-call';
+import { MAIN_ACTIVITY } from './main-activity';
+
+/** @color/status_strip, from values/ or values-night/. */
+function statusStrip(night: boolean): string {
+  const file = join(
+    ROOT,
+    'android/app/src/main/res',
+    night ? 'values-night' : 'values',
+    'status_strip.xml',
+  );
+  return /<color name="status_strip">([^<]+)</.exec(readFileSync(file, 'utf8'))?.[1] ?? '';
+}
 
 /**
  * Capacitor's core SystemBars plugin (node_modules/@capacitor/android/capacitor/src/main/java/
@@ -25,6 +40,21 @@ export class SystemBarsModel {
     // configured style (DEFAULT: capacitor.config sets none) on both bars.
     this.platform.decorInsetsListener = 'SystemBars';
     this.setStyle('DEFAULT', '');
+  }
+
+  /**
+   * What lies behind the status bar: the page (its toolbar or the menu's header) when the page
+   * is under the bar and SystemBars passes the insets through; else, with the decor view padded
+   * (a web view older than 140), the decor's background: MainActivity's @color/status_strip
+   * below Android 15 (paintsStatusStrip), else the theme's window background
+   * (Theme.AppCompat.DayNight: background_material_light #FAFAFA, dark #303030).
+   */
+  behindStatusBar(): 'page' | string {
+    const passThrough = SystemBarsModel.webViewMajor >= 140 && this.viewportCover;
+    if (passThrough && this.platform.pageUnderStatusBar) return 'page';
+    if (MAIN_ACTIVITY.paintsStatusStrip && !this.platform.edgeToEdge)
+      return statusStrip(this.platform.nightMode);
+    return this.platform.nightMode ? '#303030' : '#FAFAFA';
   }
 
   /** The icons' shade: 'light' icons for a dark bar, 'dark' ones for a light bar. */
