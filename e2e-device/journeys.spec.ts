@@ -221,6 +221,8 @@ test.describe('play and rating', () => {
       const countdown = () =>
         JSON.parse(device.install.prefs.get('counter') ?? '{}').countdown as number;
       await expect.poll(countdown).toBe(stored);
+      if (!againAfter)
+        await expect.poll(() => device.install.prefs.has('kestrava.ratingAnswered')).toBe(true);
       // A restart in between: the count lives in the plugin's native storage.
       const again = await openTitle(device);
       for (let i = 1; i <= 6; i++) {

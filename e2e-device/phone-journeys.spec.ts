@@ -116,6 +116,15 @@ test.describe('the rating prompt across an app update', () => {
         device.models.rating.tap(label);
       }
       await expect.poll(() => device.screen.dialogs.length).toBe(0);
+      // Stored before the update comes: the app's mark, or for "later" the plugin's count.
+      await expect
+        .poll(() =>
+          againAfter
+            ? (JSON.parse(device.install.prefs.get('counter') ?? '{}') as { countdown?: number })
+                .countdown
+            : device.install.prefs.has('kestrava.ratingAnswered'),
+        )
+        .toBe(againAfter ? 0 : true);
       server.options.versi = '1.0.1';
       device.update('1.0.1');
       page = await openTitle(device);
