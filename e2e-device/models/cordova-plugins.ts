@@ -6,7 +6,8 @@ import { NativeCall, Screen } from './bridge-call';
 
 /**
  * A plugin's Java as npm installed it: with the app's patches applied (patches/, by
- * patch-package from the postinstall script). The models read what the patched code does.
+ * patch-package from the postinstall script). The models read what the patched code does; the
+ * line numbers they cite are those of the plugin's own file, before the patch.
  */
 function pluginJava(path: string): string {
   return readFileSync(join(ROOT, 'node_modules', path), 'utf8');
@@ -424,16 +425,16 @@ export class StreamingMediaModel {
    * SimpleVideoStream keeps the film's position across its surface's loss: onPause saves
    * getCurrentPosition() into mPosition and onResume seeks back to it. Without it, VideoView
    * releases its MediaPlayer in surfaceDestroyed (release(true), Android's VideoView.java) and
-   * prepares the stream again when the surface is back; onPrepared (SimpleVideoStream.java:
-   * 115-122) starts it from 0:00.
+   * prepares the stream again when the surface is back; the plugin's onPrepared starts it from
+   * 0:00.
    */
   static readonly keepsPosition =
     /void onPause\(\)[\s\S]*?mPosition = position;/.test(SIMPLE_VIDEO_STREAM) &&
     /void onResume\(\)[\s\S]*?seekTo\(mPosition\)/.test(SIMPLE_VIDEO_STREAM);
   /**
    * StreamingMedia made anew (with its MainActivity) keeps a result that finds no callback for
-   * the page's adoptPlay. Without it, onActivityResult calls success() / error() on a null
-   * callbackContext (StreamingMedia.java:96-104): a NullPointerException on the UI thread.
+   * the page's adoptPlay. Without it, the plugin's own onActivityResult calls success() / error()
+   * on a null callbackContext: a NullPointerException on the UI thread.
    */
   static readonly adopts = /ACTION_ADOPT_PLAY/.test(STREAMING_MEDIA);
   /** SimpleVideoStream pads its layout by the system bars' insets (Android 11+ API). */

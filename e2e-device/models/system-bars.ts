@@ -52,7 +52,7 @@ export class SystemBarsModel {
   behindStatusBar(): 'page' | string {
     const passThrough = SystemBarsModel.webViewMajor >= 140 && this.viewportCover;
     if (passThrough && this.platform.pageUnderStatusBar) return 'page';
-    if (MAIN_ACTIVITY.paintsStatusStrip && !this.platform.edgeToEdge)
+    if (MAIN_ACTIVITY.paintsStatusStrip && this.platform.apiLevel < 35)
       return statusStrip(this.platform.nightMode);
     return this.platform.nightMode ? '#303030' : '#FAFAFA';
   }
