@@ -452,6 +452,26 @@ test.describe('a new MainActivity in the same process', () => {
     await expect.poll(() => device.screen.fullScreenAds).toContain('reward');
   });
 
+  test("destroyed under the film and made anew when it ends: the play's end still counts", async ({
+    device,
+  }) => {
+    const page = await start(device);
+    const name = await openTitle(page);
+    await adGone(device);
+    for (let i = 0; i < 4; i++) {
+      await play(page, device);
+      device.endFilm();
+    }
+    await play(page, device);
+    await device.destroyUnderPlayer();
+    device.endFilm();
+    await device.settled();
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+    expect(device.models.player.dropped, 'no result dropped').toEqual([]);
+    await expect.poll(() => device.screen.dialogs.length).toBe(1);
+    await expect.poll(() => device.screen.fullScreenAds).toContain('reward');
+  });
+
   test('a push receiver started the SDK before the first page: one push, one in-app alert', async ({
     device,
     pageErrors,

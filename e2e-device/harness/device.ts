@@ -320,6 +320,24 @@ export class Device {
     await this.recreateMainActivity(MAIN_ACTIVITY.startUrl(this.page?.url(), true));
   }
 
+  /**
+   * Android destroys the MainActivity under the player ("don't keep activities", memory) and
+   * makes it anew, with its saved state, once it is back on top: after the player has finished,
+   * before the player's result reaches it (onCreate comes before onActivityResult).
+   */
+  async destroyUnderPlayer(): Promise<void> {
+    const url = MAIN_ACTIVITY.startUrl(this.page?.url(), true);
+    await this.closeWebView();
+    this.platform.activityResult = (result) => this.queuedResults.push(result);
+    this.pendingRecreate = this.platform.onWebViewResumed = () => {
+      this.platform.onWebViewResumed = undefined;
+      this.pendingRecreate = this.recreateMainActivity(url);
+    };
+  }
+
+  /** Player results that came before their MainActivity was made anew. */
+  private readonly queuedResults: string[] = [];
+
   private async recreateMainActivity(url: string): Promise<void> {
     const at = this.webView ? this.platform.stack.indexOf(this.webView) : 0;
     if (this.webView) this.platform.finish(this.webView);
@@ -333,6 +351,7 @@ export class Device {
     // with the state the activity saved.
     this.platform.activityResult = (result) =>
       session.player.restoredResult(result, MAIN_ACTIVITY.savesCordovaState);
+    for (const result of this.queuedResults.splice(0)) this.platform.activityResult(result);
     await this.openWebView(page, session, { url }, Math.max(0, at));
   }
 
