@@ -314,7 +314,8 @@ export class OneSignalModel {
     // 94-96, 167-171).
     if (!payload.body) return payload;
     // shouldFireForegroundHandlers (same file, 332-336): only while the app is in front
-    // (ApplicationService counts any of its activities, the player's too); else the tray.
+    // (core/.../application/impl/ApplicationService.kt isInForeground, from the count of its
+    // started activities, the player's too); else the tray.
     if (!this.platform.foreground) {
       this.install.tray.push(payload);
       return payload;
@@ -424,9 +425,10 @@ export class StreamingMediaModel {
   /**
    * SimpleVideoStream keeps the film's position across its surface's loss: onPause saves
    * getCurrentPosition() into mPosition and onResume seeks back to it. Without it, VideoView
-   * releases its MediaPlayer in surfaceDestroyed (release(true), Android's VideoView.java) and
-   * prepares the stream again when the surface is back; the plugin's onPrepared starts it from
-   * 0:00.
+   * releases its MediaPlayer in surfaceDestroyed (release(true)) and prepares the stream again
+   * in surfaceCreated (openVideo); the plugin's onPrepared starts it from 0:00. A seekTo while
+   * it is not prepared is kept (mSeekWhenPrepared) and done once it is (Android's
+   * frameworks/base core/java/android/widget/VideoView.java).
    */
   static readonly keepsPosition =
     /void onPause\(\)[\s\S]*?mPosition = position;/.test(SIMPLE_VIDEO_STREAM) &&
