@@ -41,7 +41,9 @@ export const MAIN_ACTIVITY = {
   /**
    * recover() recreates the activity at once, also under the player or in the background; an
    * earlier MainActivity waited for onResume (recreateOnResume), and until then its plugins
-   * answered the dead page.
+   * answered the dead page. Activity.recreate relaunches an activity anywhere from started to
+   * stopped, into the state it was in (Android's ActivityThread.handleRelaunchActivityLocally:
+   * "Activity state must be in [ON_START..ON_STOP] in order to be relaunched").
    */
   recreatesAtOnce: !/recreateOnResume/.test(JAVA),
 
