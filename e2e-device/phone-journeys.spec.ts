@@ -415,6 +415,23 @@ test.describe('a web view older than 140 below Android 15', () => {
   });
 });
 
+test('below Android 15 the navigation bar has a colour its icons read on, in both themes', async ({
+  device,
+}) => {
+  device.platform.version = 14;
+  const page = await start(device);
+  const bars = () => device.models.systemBars;
+  for (const theme of ['lightTheme', 'darkTheme'] as const) {
+    await device.changeSettings(theme);
+    await page.waitForTimeout(200);
+    const behind = bars().behindNavigationBar();
+    expect(
+      readable(bars().navigationBarIcons, behind),
+      `${theme}: ${bars().navigationBarIcons} on ${behind}`,
+    ).toBe(true);
+  }
+});
+
 test.describe("the player's window", () => {
   for (const version of [14, 15, 16] as AndroidVersion[])
     test(`Android ${version}: black from its first frame, its controls above the navigation bar`, async ({

@@ -58,14 +58,6 @@ export const MAIN_ACTIVITY = {
    */
   savesCordovaState: /cordovaInterface\.onSaveInstanceState\(outState\)/.test(JAVA),
 
-  /**
-   * Below Android 15, the decor view's background is @color/status_strip (values and
-   * values-night): what shows behind the status bar when SystemBars pads the decor view instead
-   * of handing the page the inset (a web view older than 140). Without it, the window's
-   * background from the theme shows there.
-   */
-  paintsStatusStrip: /setBackgroundColor\(getColor\(R\.color\.status_strip\)\)/.test(JAVA),
-
   handlesRendererGone(platform: AndroidPlatform): boolean {
     const state = platform.process.static('MainActivity', () => ({ lastRecovery: -Infinity }));
     const now = Date.now();

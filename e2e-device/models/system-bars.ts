@@ -1,19 +1,42 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../harness/web-view';
 import type { AndroidPlatform } from './android-platform';
 import type { NativeCall } from './bridge-call';
-import { MAIN_ACTIVITY } from './main-activity';
+const RES = join(ROOT, 'android/app/src/main/res');
 
-/** @color/status_strip, from values/ or values-night/. */
-function statusStrip(night: boolean): string {
-  const file = join(
-    ROOT,
-    'android/app/src/main/res',
-    night ? 'values-night' : 'values',
-    'status_strip.xml',
-  );
-  return /<color name="status_strip">([^<]+)</.exec(readFileSync(file, 'utf8'))?.[1] ?? '';
+/**
+ * A colour of the app's AppTheme.NoActionBar (styles.xml), resolved as Android picks resources:
+ * values-night before values, then the highest -vNN at or below the API level. Without the item,
+ * AppCompat's default (Theme.AppCompat.DayNight: windowBackground background_material_light
+ * #FAFAFA or background_material_dark #303030; navigationBarColor black, as every base theme).
+ */
+export function themeColour(attribute: string, night: boolean, api: number): string {
+  const styles = readFileSync(join(RES, 'values/styles.xml'), 'utf8');
+  const style =
+    /<style name="AppTheme\.NoActionBar"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+  const value = new RegExp(`name="${attribute}">([^<]+)<`).exec(style)?.[1];
+  if (!value) {
+    if (attribute === 'android:windowBackground') return night ? '#303030' : '#FAFAFA';
+    return '#000000';
+  }
+  if (value.startsWith('#')) return value;
+  const name = value.replace('@color/', '');
+  const folders = readdirSync(RES)
+    .map((folder) => ({ folder, m: /^values(-night)?(?:-v(\d+))?$/.exec(folder) }))
+    .filter(({ m }) => m && (!m[1] || night) && Number(m[2] ?? 0) <= api)
+    .sort(
+      (x, y) =>
+        Number(!!y.m![1]) - Number(!!x.m![1]) || Number(y.m![2] ?? 0) - Number(x.m![2] ?? 0),
+    );
+  for (const { folder } of folders)
+    for (const file of readdirSync(join(RES, folder))) {
+      const found = new RegExp(`<color name="${name}">([^<]+)<`).exec(
+        readFileSync(join(RES, folder, file), 'utf8'),
+      );
+      if (found) return found[1];
+    }
+  throw new Error(`@color/${name} is not defined`);
 }
 
 /**
@@ -43,18 +66,36 @@ export class SystemBarsModel {
   }
 
   /**
+   * The decor view's background: setStyle paints it in the theme's windowBackground every time
+   * (line 318: getThemeColor(android.R.attr.windowBackground)), over whatever the activity set.
+   */
+  private decorBackground = '';
+
+  /**
    * What lies behind the status bar: the page (its toolbar or the menu's header) when the page
    * is under the bar and SystemBars passes the insets through; else, with the decor view padded
-   * (a web view older than 140), the decor's background: MainActivity's @color/status_strip
-   * below Android 15 (paintsStatusStrip), else the theme's window background
-   * (Theme.AppCompat.DayNight: background_material_light #FAFAFA, dark #303030).
+   * (a web view older than 140), the decor's background.
    */
   behindStatusBar(): 'page' | string {
     const passThrough = SystemBarsModel.webViewMajor >= 140 && this.viewportCover;
     if (passThrough && this.platform.pageUnderStatusBar) return 'page';
-    if (MAIN_ACTIVITY.paintsStatusStrip && this.platform.apiLevel < 35)
-      return statusStrip(this.platform.nightMode);
-    return this.platform.nightMode ? '#303030' : '#FAFAFA';
+    return this.decorBackground;
+  }
+
+  /**
+   * What lies behind the navigation bar: edge to edge (Android 15+) the page, or the decor's
+   * background where the decor view is padded; below Android 15 the bar's own colour, the
+   * theme's navigationBarColor (MainActivity lays out only under the status bar there).
+   */
+  behindNavigationBar(): 'page' | string {
+    if (!this.platform.edgeToEdge)
+      return themeColour(
+        'android:navigationBarColor',
+        this.platform.nightMode,
+        this.platform.apiLevel,
+      );
+    const passThrough = SystemBarsModel.webViewMajor >= 140 && this.viewportCover;
+    return passThrough ? 'page' : this.decorBackground;
   }
 
   /** The icons' shade: 'light' icons for a dark bar, 'dark' ones for a light bar. */
@@ -123,5 +164,10 @@ export class SystemBarsModel {
       style === 'DEFAULT' ? (this.platform.nightMode ? 'DARK' : 'LIGHT') : style.toUpperCase();
     if (bar === '' || bar === 'StatusBar') this.statusStyle = resolved;
     if (bar === '' || bar === 'NavigationBar') this.navigationStyle = resolved;
+    this.decorBackground = themeColour(
+      'android:windowBackground',
+      this.platform.nightMode,
+      this.platform.apiLevel,
+    );
   }
 }

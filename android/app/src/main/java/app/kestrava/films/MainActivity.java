@@ -86,15 +86,6 @@ public class MainActivity extends BridgeActivity {
             decor.getSystemUiVisibility() | View.SYSTEM_UI_FLAG_LAYOUT_STABLE | View.SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN
         );
         window.setStatusBarColor(Color.TRANSPARENT);
-        paintStatusStrip();
-    }
-
-    /**
-     * A web view older than 140 is not handed the status bar's inset: SystemBars pads the decor view
-     * instead, and the bar shows the decor's background, which is the toolbar's colour.
-     */
-    private void paintStatusStrip() {
-        getWindow().getDecorView().setBackgroundColor(getColor(R.color.status_strip));
     }
 
     /**
@@ -138,9 +129,6 @@ public class MainActivity extends BridgeActivity {
         super.onConfigurationChanged(newConfig);
         if (bridge != null) {
             applyTextZoom(newConfig);
-        }
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.VANILLA_ICE_CREAM) {
-            paintStatusStrip(); // the theme's colour after a switch to dark or light
         }
     }
 
