@@ -434,14 +434,14 @@ export class AndroidPlatform {
   }
 
   /**
-   * Where the player's controls end, from the top of the screen: MediaController anchors to the
-   * bottom of the VideoView, which fills the player's layout. Edge to edge (Android 15+) the
-   * window lies under the navigation bar unless the layout is padded by the insets; below it
-   * the window ends above the bar.
+   * Where the player's controls end, from the top of the screen: MediaController aligns with the
+   * bottom of its anchor, the VideoView's parent layout. Edge to edge (Android 15+) the window
+   * lies under the navigation bar, and so does that layout unless its margins keep it clear
+   * (`clearsInsets`); below it the window ends above the bar.
    */
-  playerControlsBottom(padsInsets: boolean): number {
+  playerControlsBottom(clearsInsets: boolean): number {
     const { height, navigationBar } = this.geometry;
-    return this.edgeToEdge && !padsInsets ? height : height - navigationBar;
+    return this.edgeToEdge && !clearsInsets ? height : height - navigationBar;
   }
 
   /**

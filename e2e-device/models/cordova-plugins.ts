@@ -439,8 +439,13 @@ export class StreamingMediaModel {
    * on a null callbackContext: a NullPointerException on the UI thread.
    */
   static readonly adopts = /ACTION_ADOPT_PLAY/.test(STREAMING_MEDIA);
-  /** SimpleVideoStream pads its layout by the system bars' insets (Android 11+ API). */
-  static readonly clearsBars = /setOnApplyWindowInsetsListener/.test(SIMPLE_VIDEO_STREAM);
+  /**
+   * SimpleVideoStream keeps its layout clear of the system bars' insets by margins (Android 11+
+   * API). Padding would not do: VideoView anchors MediaController to its parent (the layout),
+   * whose bottom the controls align with (VideoView.attachMediaController,
+   * MediaController.updateFloatingWindowLayout in Android's frameworks/base).
+   */
+  static readonly clearsBars = /onApplyWindowInsets[\s\S]*?setMargins\(/.test(SIMPLE_VIDEO_STREAM);
 
   /** StreamingMedia.execute: `this.callbackContext = callbackContext` (line 31), on every call. */
   private callback: NativeCall | undefined;
