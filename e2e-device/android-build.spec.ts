@@ -62,7 +62,8 @@ function projectCopy(): {
 
 const jdk = findJdk();
 test.skip(!jdk, 'no JDK here: npm run android:check installs one');
-test.describe.configure({ timeout: 600_000 });
+// One at a time: they share the compiled libraries in node_modules/.cache.
+test.describe.configure({ timeout: 600_000, mode: 'serial' });
 
 async function check(copy: ReturnType<typeof projectCopy>) {
   const opts = { jdk: jdk!, root: ROOT, android: copy.android, workDir: copy.work };
@@ -85,7 +86,7 @@ const breaks: { name: string; file: string; change: (text: string) => string; sa
     name: "the app module without Cordova's framework (the build before its mend)",
     file: 'app/build.gradle',
     change: (t) => t.replace(/^\s*implementation "org\.apache\.cordova:framework:.*$/m, ''),
-    says: /cannot access CordovaPlugin[\s\S]*class file for org\.apache\.cordova\.CordovaPlugin not found/,
+    says: /cannot access Cordova\w+[\s\S]*class file for org\.apache\.cordova\.Cordova\w+ not found/,
   },
   {
     name: 'a misspelt method',

@@ -113,6 +113,18 @@ public final class ApiLevelCheck {
             this.unit = unit;
         }
 
+        // As lint: an import, or a declaration's type, loads no class.
+        @Override
+        public Void visitImport(com.sun.source.tree.ImportTree node, Void p) {
+            return null;
+        }
+
+        @Override
+        public Void visitVariable(com.sun.source.tree.VariableTree node, Void p) {
+            scan(node.getModifiers(), p);
+            return scan(node.getInitializer(), p);
+        }
+
         @Override
         public Void visitIdentifier(IdentifierTree node, Void p) {
             use(node);

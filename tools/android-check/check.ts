@@ -59,7 +59,11 @@ async function stubs(
 ): Promise<string> {
   const generator = resolve(layout.root, 'tools/android-check/platform-stubs.ts');
   const description = resolve(layout.root, 'node_modules/@nativescript/types-android/package.json');
-  const key = hashFiles([generator, description], [...protectedMembers].sort().join(','));
+  const corrections = resolve(layout.root, 'tools/android-check/stub-corrections.ts');
+  const key = hashFiles(
+    [generator, corrections, description],
+    [jdkHome, ...[...protectedMembers].sort()].join(','),
+  );
   const stamp = resolve(layout.stubsDir, '.key');
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== key) {
     const t = Date.now();
@@ -158,6 +162,7 @@ export async function runCheck(opts: CheckOptions): Promise<CheckResult> {
     let narrowed = 0;
     let failure: string | undefined;
     for (const id of order) {
+      if (units.get(id).kind === 'jar') continue;
       const run = compileUnit(units, id, opts.jdk, cacheDir, ['-nowarn', '-XDrawDiagnostics']);
       if (run.ok) continue;
       for (const [, name, params, owner] of run.output.matchAll(NARROWED)) {

@@ -56,6 +56,8 @@ function candidates(): string[] {
 
 /** The newest JDK of release 17 or later on this machine, or undefined. */
 export function findJdk(): Jdk | undefined {
+  const asked = process.env['KESTRAVA_JDK'];
+  if (asked) return probe(asked);
   const found = candidates()
     .map(probe)
     .filter((j): j is Jdk => !!j && j.version >= 17);

@@ -1,27 +1,52 @@
 /*
  * Turns NativeScript's description of the Android API (@nativescript/types-android) into Java stub
- * sources, so the app's Android Java can be compiled without an Android SDK.
+ * sources, so the app's Android Java can be compiled without an Android SDK. Facts the description
+ * lacks are cited corrections in stub-corrections.ts, applied here.
  *
  * What the description cannot tell, and how the stubs cope:
  * - `number` is int/long/float/double/short/byte. A constant field takes its type from its value
  *   (int if it fits, else long; a decimal is double) and is `static final` with that value, so
- *   `switch` and constant folding work. Other numeric fields are int, numeric returns int.
- *   A member with numeric parameters is emitted twice: every numeric parameter int, then every one
- *   double (numeric array parameters int[] in the first, byte[] in the second), so calls with any
- *   numeric argument compile and overrides of int callbacks match. Copies that collide after this
- *   mapping are dropped (the one with the more specific return wins).
+ *   `switch` and constant folding work. Other numeric fields are int, numeric returns int (a
+ *   numeric array return int[]). A member with numeric parameters is emitted twice: every numeric
+ *   parameter int, then every one double (numeric array parameters int[] in the first, byte[] in
+ *   the second), so calls with any numeric argument compile and overrides of int callbacks match.
+ *   Copies that collide after this mapping are dropped (the one with the more specific return
+ *   wins). Overrides of long/float callbacks and byte[]/long returns need a correction.
+ *   Lost: a call passing the wrong numeric type, or the wrong numeric array, still compiles.
  * - `string` may be char: always String.
  * - Interfaces are declared as classes; one is an interface when it has the
- *   `constructor(implementation: {...})` of NativeScript's interface classes. Interface methods are
- *   `default` (never abstract, so an implementing class never misses a doubled method), Object's
- *   own methods are left out of interfaces.
+ *   `constructor(implementation: {...})` of NativeScript's interface classes. Its methods are
+ *   `default`, except that an interface with one method (by name and arity) that inherits none
+ *   from stub types is functional: the int copy of that method is abstract, so lambdas compile,
+ *   and a stub class that implements it without listing it gets a throwing body. Object's own
+ *   methods are left out of interfaces. Lost: a class that fails to implement a non-functional
+ *   stub interface's method still compiles.
+ * - An interface extending java.lang.annotation.Annotation is an `@interface`; its elements are
+ *   the description's methods. Which elements are required is not told: every element has a
+ *   default (lost: a missing required element). A numeric element is double (any constant fits;
+ *   lost: a decimal given to an int element). Retention and targets come from corrections; an
+ *   annotation without one has no @Target (lost: an annotation in the wrong place).
  * - Nothing is abstract or final; every body throws. Everything reads as public; keys of
- *   `protectedMembers` (`ownerBinaryName#name/arity`) are emitted protected.
+ *   `protectedMembers` (`ownerBinaryName#name/arity`; the check learns them from javac, and
+ *   corrections seed the Activity and AsyncTask ones) are emitted protected, and so is an override
+ *   of one in a stub subclass.
+ * - What a member throws is not told. The platform's own checked exceptions (whose superclass
+ *   chain reaches java.lang.Exception through stub classes) are emitted unchecked, so a `catch`
+ *   of one compiles (lost: a missing `catch` or `throws` for them). JDK checked exceptions
+ *   (IOException, URISyntaxException) that platform members throw come from corrections; without
+ *   one, a `catch` of them reads as never thrown and the check fails (it never passes wrongly).
  * - `any`, unions other than `X | null`, unknown types and type variables out of scope become
  *   Object; a type argument `any` makes the type raw; unknown supertypes are dropped. Each such
- *   fallback is counted.
+ *   fallback is counted (fallbacks.tsv). Generic methods (findViewById) and erased generics
+ *   (SparseArray, AsyncTask, ObjectAnimator) come from corrections; an override in a stub
+ *   subclass of a corrected non-generic class takes the corrected signature.
+ * - Varargs are often not marked: such array parameters stay arrays (corrections restore `...`).
+ * - A class with a static `CREATOR` of type Parcelable.Creator implements Parcelable, where the
+ *   description drops that (android.net.Uri).
  * - Types of the JDK's own packages are not emitted: the JDK provides them. A JDK type missing from
- *   the JDK the check runs on (newer Java APIs in recent Android) falls back to Object.
+ *   the JDK the check runs on (newer Java APIs in recent Android) falls back to Object. junit.* and
+ *   android.test.* are not emitted (not on the default classpath since API 28; they would shadow
+ *   a unit test's JUnit).
  * - Where stubs meet the JDK, the description is not enough, so javap of that JDK is asked: the
  *   constructors a stub's constructor chains to, JDK abstract methods the description leaves out
  *   (Appendable.append(char), Future.get(long, TimeUnit)) and primitive returns of JDK interface
@@ -32,12 +57,15 @@
  *   description's type is not a subtype of it, and enums (classes without `extends` that have a
  *   static `values()`) become Java enums.
  * - A few nested classes carry a mangled name (androidviewViewAccessibilityDelegate); their
- *   `static class: java.lang.Class<...>` gives the real one.
+ *   `static class: java.lang.Class<...>` gives the real one. Classes whose name is a TypeScript
+ *   keyword (android.R.string) are missing: corrections add them. Members newer than the
+ *   description's androidx snapshot (AppCompatDelegate.getApplicationLocales) too.
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import ts from 'typescript';
+import { correctionOf, declKey, memberSource, PROTECTED_MEMBERS } from './stub-corrections';
 
 export interface StubOptions {
   outDir: string;
@@ -76,6 +104,8 @@ interface ClassInfo {
   nested: ClassInfo[];
   isInterface: boolean;
   isEnum: boolean;
+  /** An interface extending java.lang.annotation.Annotation: emitted as `@interface`. */
+  isAnnotation: boolean;
   typeParams: string[];
   heritage: ts.ExpressionWithTypeArguments[];
   members: Member[];
@@ -150,10 +180,7 @@ function normName(n: string): string {
 export async function generateStubs(opts: StubOptions): Promise<StubResult> {
   const typesDir =
     opts.typesDir ??
-    path.resolve(
-      path.dirname(new URL(import.meta.url).pathname),
-      '../../node_modules/@nativescript/types-android/lib/android',
-    );
+    path.resolve(__dirname, '../../node_modules/@nativescript/types-android/lib/android');
   const jdkHome =
     opts.jdkHome ??
     path.resolve(
@@ -162,9 +189,10 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
     );
   const jdk = jdkClasses(jdkHome);
   const jdkPackages = new Set([...jdk].map((c) => c.slice(0, c.lastIndexOf('.'))));
-  const protectedMembers = opts.protectedMembers ?? new Set<string>();
+  const protectedMembers = new Set([...(opts.protectedMembers ?? []), ...PROTECTED_MEMBERS]);
 
   const classes = new Map<string, ClassInfo>();
+  const correctionFor = (c: ClassInfo) => (c.tree === 'jdk' ? undefined : correctionOf(c.binary));
   const superCache = new Map<ClassInfo, ClassInfo[]>();
   // Fallbacks are counted once per member (or supertype, or constant) and reason.
   let site = '';
@@ -211,6 +239,7 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
             nested: [],
             isInterface: false,
             isEnum: false,
+            isAnnotation: false,
             typeParams: (st.typeParameters ?? []).map((t) => t.name.text),
             heritage: (st.heritageClauses ?? []).flatMap((h) => [...h.types]),
             members: [],
@@ -268,6 +297,11 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
           const hasExtends = (st.heritageClauses ?? []).some(
             (h) => h.token === ts.SyntaxKind.ExtendsKeyword,
           );
+          info.isAnnotation =
+            info.isInterface &&
+            info.heritage.some(
+              (h) => normName(entityName(h.expression)) === 'java.lang.annotation.Annotation',
+            );
           info.isEnum =
             !info.isInterface &&
             !hasExtends &&
@@ -446,10 +480,30 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
         java += '<' + args.map((a) => boxed(mapType(a, ctx))).join(', ') + '>';
       }
       if (isIface) {
+        if (c.isAnnotation) continue;
         if (!impl.includes(java)) impl.push(java);
       } else if (!c.isInterface && !ext) ext = java;
       else fallback('dropped supertype', name);
     }
+    // A stub member cannot declare what it throws, so a `catch` of a checked exception of the
+    // platform would read as never thrown: the platform's own checked exceptions are unchecked.
+    if (ext === 'java.lang.Exception' && c.tree !== 'jdk') ext = 'java.lang.RuntimeException';
+    // Parcelable's contract is a static CREATOR: the description drops some such `implements`.
+    if (
+      !c.isInterface &&
+      c.members.some(
+        (m) =>
+          m.kind === 'field' &&
+          m.isStatic &&
+          m.name === 'CREATOR' &&
+          m.type &&
+          ts.isTypeReferenceNode(m.type) &&
+          normName(entityName(m.type.typeName)) === 'android.os.Parcelable.Creator',
+      ) &&
+      !allSupertypes(c).some((s) => s.fqn === 'android.os.Parcelable')
+    )
+      impl.push('android.os.Parcelable');
+    for (const x of correctionFor(c)?.implements ?? []) if (!impl.includes(x)) impl.push(x);
     return { ext, impl };
   }
 
@@ -683,7 +737,7 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
 
   // Constructors must chain to one the superclass has: pass typed nulls and zeros.
   function superCallOf(c: ClassInfo, ext: string | undefined): string {
-    if (!ext) return '';
+    if (!ext || ext === 'java.lang.RuntimeException') return '';
     const supName = ext.replace(/<.*>/, '');
     const jdkCtor = jdkCtors.get(supName);
     if (jdkCtor !== undefined) return jdkCtor;
@@ -778,6 +832,41 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
 
   function emitClass(c: ClassInfo, indent: string, out: string[]) {
     if (c.since !== undefined) since.push(`${c.binary}\t<class>\t-1\t${c.since}`);
+    if (c.isAnnotation) return emitAnnotation(c, indent, out);
+    let fix = correctionFor(c);
+    // an override of a corrected instance method takes the correction's signature
+    const inheritedFixes = ancestors(c)
+      .flatMap((a) => (a.typeParams.length ? [] : (correctionFor(a)?.members ?? [])))
+      .filter((d) => !/\bstatic\b/.test(d.split('(')[0]) && !declKey(d, '').startsWith('<init>'))
+      .filter((d) =>
+        c.members.some(
+          (m) =>
+            m.kind === 'method' &&
+            !m.isStatic &&
+            `${m.name}/${m.params.length}` === declKey(d, c.simple),
+        ),
+      )
+      .filter(
+        (d) => !(fix?.members ?? []).some((x) => declKey(x, c.simple) === declKey(d, c.simple)),
+      )
+      .map((d) => d.replace(/\bfinal\s+/, ''));
+    if (inheritedFixes.length)
+      fix = {
+        cls: c.binary,
+        cite: '',
+        ...fix,
+        members: [...(fix?.members ?? []), ...inheritedFixes],
+      };
+    if (fix?.members) {
+      // a corrected member replaces the description's members of its name and arity
+      const drop = new Set(fix.members.map((d) => declKey(d, c.simple)));
+      c.members = c.members.filter((m) => {
+        const arity = m.kind === 'field' ? -1 : m.params.length;
+        if (!drop.has(`${m.name}/${arity}`)) return true;
+        if (m.since !== undefined) since.push(`${c.binary}\t${m.name}\t${arity}\t${m.since}`);
+        return false;
+      });
+    }
     const tp = c.typeParams.length ? '<' + c.typeParams.join(', ') + '>' : '';
     site = c.binary;
     const { ext, impl } = supertypes(c);
@@ -841,6 +930,8 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
         `${inner}protected ${c.simple}() { ${superCall}throw new RuntimeException("Stub!"); }`,
       );
     }
+    const sam = samOf(c);
+    const fixed = new Set((fix?.members ?? []).map((d) => declKey(d, c.simple)));
     for (const m of c.members) {
       const arity = m.params.length;
       site = `${c.binary}#${m.name}/${m.kind === 'field' ? -1 : arity}`;
@@ -849,7 +940,14 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
           `${c.binary}\t${m.kind === 'field' ? m.name : m.name}\t${m.kind === 'field' ? -1 : arity}\t${m.since}`,
         );
       const key = `${c.binary}#${m.name}/${m.kind === 'field' ? -1 : arity}`;
-      const prot = !c.isInterface && protectedMembers.has(key);
+      // an override keeps the access of the member it overrides (Android's sources don't widen)
+      const prot =
+        !c.isInterface &&
+        m.kind !== 'field' &&
+        (protectedMembers.has(key) ||
+          (m.kind === 'method' &&
+            !m.isStatic &&
+            ancestors(c).some((a) => protectedMembers.has(`${a.binary}#${m.name}/${arity}`))));
       const vis = prot ? 'protected ' : 'public ';
       const dep = m.deprecated ? '@Deprecated ' : '';
       if (m.kind === 'field') {
@@ -920,6 +1018,8 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
         let line: string;
         if (m.kind === 'ctor')
           line = `${inner}${dep}${vis}${c.simple}(${plist}) { ${superCall}throw new RuntimeException("Stub!"); }`;
+        else if (c.isInterface && m === sam && variant === 'int')
+          line = `${inner}${dep}${ret} ${m.name}(${plist});`;
         else if (c.isInterface)
           line = `${inner}${dep}${m.isStatic ? 'static' : 'default'} ${ret} ${m.name}(${plist}) { throw new RuntimeException("Stub!"); }`;
         else
@@ -941,7 +1041,8 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
           )
             continue;
           const sig = `${am.name}(${am.params.join(',')})`;
-          if (seen.has(sig) || inherited.has(sig)) continue;
+          if (seen.has(sig) || inherited.has(sig) || fixed.has(`${am.name}/${am.params.length}`))
+            continue;
           seen.set(sig, { idx: out.length, ret: am.ret });
           // a type variable's return: take the description's overload of the same name
           const twin =
@@ -969,6 +1070,129 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
         }
       }
     }
+    if (!c.isInterface) {
+      // the single abstract method of a stub interface, where the description lists it on no class
+      const declared = new Set(
+        [c, ...ancestors(c)].flatMap((a) => {
+          const br = bridges(a);
+          return a.members
+            .filter((m) => m.kind === 'method' && !br.has(m))
+            .map((m) => `${m.name}/${m.params.length}`);
+        }),
+      );
+      for (const k of fixed) declared.add(k);
+      for (const x of allSupertypes(c)) {
+        const am = x.tree === 'jdk' ? undefined : samOf(x);
+        if (!am || declared.has(`${am.name}/${am.params.length}`)) continue;
+        declared.add(`${am.name}/${am.params.length}`);
+        const scope = new Set([...c.typeParams, ...x.typeParams]);
+        const ps = am.params.map(
+          (p, i) =>
+            `${erase(mapType(p.type, { typeParams: scope, variant: 'int', role: 'param' }), new Set(x.typeParams))} p${i}`,
+        );
+        let ret = mapType(am.type, { typeParams: scope, variant: 'int', role: 'return' });
+        if (x.typeParams.includes(ret.replace(/<.*/, ''))) ret = 'Object';
+        out.push(
+          `${inner}public ${ret} ${am.name}(${ps.join(', ')}) { throw new RuntimeException("Stub!"); }`,
+        );
+      }
+    }
+    for (const d of fix?.members ?? []) out.push(inner + memberSource(d, c, superCall));
+    if (fix?.nested) out.push(...fix.nested.map((l) => inner + l));
+    site = '';
+    for (const n of c.nested) emitClass(n, inner, out);
+    out.push(indent + '}');
+  }
+
+  // A functional interface: the one method of an interface that inherits none from stub types.
+  const samCache = new Map<ClassInfo, Member | undefined>();
+  function samOf(c: ClassInfo): Member | undefined {
+    if (samCache.has(c)) return samCache.get(c);
+    let r: Member | undefined;
+    if (c.isInterface && !c.isAnnotation) {
+      const bridged = bridges(c);
+      const own = (x: ClassInfo) =>
+        x.members.filter(
+          (m) =>
+            m.kind === 'method' &&
+            !m.isStatic &&
+            !bridged.has(m) &&
+            !OBJECT_METHODS.has(`${m.name}/${m.params.length}`),
+        );
+      const ms = own(c);
+      const keys = new Set(ms.map((m) => `${m.name}/${m.params.length}`));
+      const inherits = allSupertypes(c).some((s) =>
+        s.tree === 'jdk'
+          ? (jdkAbstract.get(s.fqn) ?? []).some(
+              (am) => !OBJECT_METHODS.has(`${am.name}/${am.params.length}`),
+            ) || !jdk.has(s.fqn)
+          : own(s).length > 0,
+      );
+      const fixed = correctionFor(c)?.members?.length;
+      if (keys.size === 1 && !inherits && !fixed) r = ms[0];
+    }
+    samCache.set(c, r);
+    return r;
+  }
+
+  // An annotation interface: its elements with defaults, its meta-annotations from corrections.
+  function emitAnnotation(c: ClassInfo, indent: string, out: string[]) {
+    const fix = correctionFor(c);
+    const inner = indent + '  ';
+    if (fix?.retention)
+      out.push(
+        `${indent}@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.${fix.retention})`,
+      );
+    if (fix?.target)
+      out.push(
+        `${indent}@java.lang.annotation.Target({${fix.target.map((t) => 'java.lang.annotation.ElementType.' + t).join(', ')}})`,
+      );
+    out.push(
+      `${c.deprecated ? indent + '@Deprecated\n' : ''}${indent}public ${c.outer ? 'static ' : ''}@interface ${c.simple} {`,
+    );
+    const names = new Set<string>();
+    for (const d of fix?.members ?? []) {
+      out.push(inner + memberSource(d, c, ''));
+      names.add(declKey(d, c.simple).replace(/\/.*/, ''));
+    }
+    for (const m of c.members) {
+      if (m.kind === 'field' && m.constant) {
+        out.push(`${inner}${m.constant.javaType} ${m.name} = ${m.constant.value};`);
+        continue;
+      }
+      if (m.kind !== 'method' || m.isStatic || m.params.length) continue;
+      if (['annotationType', 'hashCode', 'toString'].includes(m.name) || names.has(m.name))
+        continue;
+      names.add(m.name);
+      site = `${c.binary}#${m.name}/0`;
+      let jt = mapType(m.type, { typeParams: new Set(), variant: 'int', role: 'return' });
+      // a numeric element may be int, long, float or double: double takes any constant
+      if (containsNumber(m.type)) jt = jt.replace(/^int/, 'double');
+      const core = jt.replace(/<.*>/, '').replace(/\[\]$/, '');
+      const info = classes.get(core);
+      let dflt: string | undefined;
+      if (jt.endsWith('[]')) dflt = '{}';
+      else if (jt === 'String') dflt = '""';
+      else if (jt === 'boolean') dflt = 'false';
+      else if (isPrimitive(jt)) dflt = '0';
+      else if (core === 'java.lang.Class') dflt = 'Object.class';
+      else if (info?.isEnum) {
+        const k = info.members.find(
+          (x) =>
+            x.kind === 'field' &&
+            x.isStatic &&
+            x.type &&
+            ts.isTypeReferenceNode(x.type) &&
+            normName(entityName(x.type.typeName)) === info.fqn,
+        );
+        if (k) dflt = `${info.binary.replace(/\$/g, '.')}.${k.name}`;
+      } else if (!info?.isAnnotation) {
+        fallback('annotation element type', jt);
+        continue;
+      }
+      // the description does not say which elements are required: every one has a default
+      out.push(`${inner}${jt} ${m.name}()${dflt ? ' default ' + dflt : ''};`);
+    }
     site = '';
     for (const n of c.nested) emitClass(n, inner, out);
     out.push(indent + '}');
@@ -985,6 +1209,9 @@ export async function generateStubs(opts: StubOptions): Promise<StubResult> {
     if (c.tree !== 'jdk') count++;
     if (c.outer || c.tree === 'jdk') continue;
     if (jdkPackages.has(c.pkg)) continue; // never shadow the JDK
+    // JUnit 3 and android.test left the default classpath at API 28 (the android.test.base, .mock
+    // and .runner libraries): stubs of them would shadow a unit test's own JUnit
+    if (/^(junit|android\.test)(\.|$)/.test(c.pkg)) continue;
     const out: string[] = [`package ${c.pkg};`, ''];
     emitClass(c, '', out);
     const dir = path.join(roots[c.tree], ...c.pkg.split('.'));
@@ -1092,10 +1319,7 @@ function defaultValue(j: string) {
   return 'null';
 }
 
-if (
-  process.argv[1] &&
-  path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)
-) {
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
   const outDir = process.argv[2];
   if (!outDir) {
     console.error(

@@ -34,6 +34,7 @@ export function resourceTable(resDirs: readonly string[]): {
   };
   for (const res of resDirs.filter(existsSync)) {
     for (const folder of readdirSync(res)) {
+      if (folder.startsWith('.')) continue;
       const type = folder.split('-')[0];
       for (const file of readdirSync(resolve(res, folder))) {
         const path = resolve(res, folder, file);
