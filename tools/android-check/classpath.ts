@@ -4,7 +4,7 @@
 // `implementation` does not pass on. Every Maven artifact is met by real source where a package
 // holds it, by stubs generated from the platform's description, or by cited stubs.
 import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { Dependency, GradleModule, readModule, readProject } from './gradle-model';
 
 export type UnitKind = 'real source' | 'generated stubs' | 'cited stubs' | 'jar';
@@ -88,7 +88,11 @@ export class Units {
     return unit;
   }
 
-  private addModule(module: GradleModule, id = module.path, origin = 'real source'): Unit {
+  private addModule(
+    module: GradleModule,
+    id = module.path,
+    origin = relative(this.layout.root, module.dir),
+  ): Unit {
     const roots = [...module.javaDirs];
     if (hasKotlin(module)) {
       // Kotlin is not compiled here: the names its Java uses are cited stubs, built with it.
@@ -106,6 +110,8 @@ export class Units {
       testDeps: [],
     });
     for (const dep of module.dependencies) {
+      // Only the app's own tests are compiled here.
+      if (dep.configuration === 'testImplementation' && id !== ':app') continue;
       const target = this.resolveDependency(dep);
       if (!target) continue;
       if (dep.configuration === 'testImplementation') unit.testDeps.push(target);

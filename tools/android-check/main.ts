@@ -43,9 +43,7 @@ async function main(): Promise<void> {
     console.log('Compile classpath, module by module, as the build files give it:');
     for (const line of describeClasspaths(result.units, root)) console.log(line);
     if (result.units.unmet.size)
-      console.log(
-        `  not met here (no source or stub; unused by the compiled Java): ${[...result.units.unmet].join(', ')}`,
-      );
+      console.log(`  not met here (no source or stub): ${[...result.units.unmet].join(', ')}`);
   }
   if (!result.ok) fail(result.failure ?? 'the Java does not compile');
   const levels = checkApiLevels(opts, result.units);
