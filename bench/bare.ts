@@ -3,9 +3,10 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Browser, Page } from '@playwright/test';
+import { Browser } from '@playwright/test';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
 import { paintedAfter, Perf, phone, readPerf, scriptBytes } from './phone';
+import { bytesBy, realTap, usableAt } from './probe';
 import { BARE_SCREENS, Screens } from './taps';
 
 const ROOT = resolve(__dirname, '..');
@@ -22,34 +23,21 @@ export function serveBare(): Promise<CatalogueServer> {
   return createCatalogueServer({ port: 0, host: '127.0.0.1', appDir: OUT });
 }
 
-/** Home's rows there, the stand-in (if any) gone and a frame painted, as `homeUsableMs`. */
-function usable(page: Page, screens: Screens): Promise<number> {
-  return page.evaluate(
-    (s) =>
-      new Promise<number>((done) => {
-        const check = () => {
-          const rows = document.querySelectorAll(s.homeRows).length;
-          if (rows >= 3 && !(s.standIn && document.querySelector(s.standIn))) {
-            requestAnimationFrame(() => setTimeout(() => done(performance.now())));
-          } else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    screens,
-  );
-}
+const usable = usableAt;
 
 /**
- * Usable alone on slow 4G, for the app or the bare app: run in turns with the other, so the
- * ratio of the two does not depend on how busy the machine was at either moment.
+ * Usable alone on slow 4G (or, `network` false, with the files on the device), for the app or the
+ * bare app: run in turns with the other, so the ratio of the two does not depend on how busy the
+ * machine was at either moment.
  */
 export async function usableRun(
   browser: Browser,
   service: CatalogueServer,
   url: string,
   screens: Screens,
+  network = true,
 ) {
-  const { context, page } = await phone(browser, service);
+  const { context, page } = await phone(browser, service, network);
   await page.goto(url + '/');
   const at = await usable(page, screens);
   await context.close();
@@ -70,12 +58,8 @@ export async function bareHomeRun(browser: Browser, service: CatalogueServer, ur
   await page.waitForTimeout(1500);
   const perf = await readPerf(page);
   const initial = await scriptBytes(page, at);
-  const t0 = await page.evaluate((sel) => {
-    const row = document.querySelector(sel) as HTMLElement;
-    const start = performance.now();
-    row.click();
-    return start;
-  }, BARE_SCREENS.homeRows);
+  const bytesByUsable = await bytesBy(page, at);
+  const t0 = await realTap(page, BARE_SCREENS.homeRows);
   const list = (await paintedAfter(page, BARE_SCREENS.listRows, 20)) - t0;
   await page.waitForTimeout(500);
   const total = await scriptBytes(page);
@@ -86,6 +70,7 @@ export async function bareHomeRun(browser: Browser, service: CatalogueServer, ur
     tbt: blockingTime(perf, at),
     usable: at,
     initial,
+    bytesByUsable,
     total,
     list,
   };

@@ -17,6 +17,7 @@ const METRICS = {
   tbtMs: 'total-blocking-time',
   cls: 'cumulative-layout-shift',
   siMs: 'speed-index',
+  mainThreadMs: 'mainthread-work-breakdown',
 } as const;
 
 export interface LighthouseFigures {

@@ -3,6 +3,7 @@
 import { Browser, Page } from '@playwright/test';
 import { CatalogueServer } from '../catalogue-server/server';
 import { median, paintedAfter, phone } from './phone';
+import { realTap } from './probe';
 
 export const FAVOURITE_SIZES = [10, 100, 1000, 3000] as const;
 export const SEARCH_SIZES = [20, 200, 1000, 3000] as const;
@@ -22,13 +23,8 @@ const records = (n: number, name: string) =>
 const screenNodes = (page: Page, screen: string) =>
   page.evaluate((sel) => document.querySelector(sel)!.getElementsByTagName('*').length, screen);
 
-/** From a click at `selector` (page clock), dispatched in the page so no round trip counts. */
-const clickAt = (page: Page, selector: string) =>
-  page.evaluate((sel) => {
-    const at = performance.now();
-    (document.querySelector(sel) as HTMLElement).click();
-    return at;
-  }, selector);
+/** From a real tap at `selector` (the input's time stamp, page clock). */
+const clickAt = (page: Page, selector: string) => realTap(page, selector);
 
 /** Until a shown toast has been painted, from `since`. */
 const toastPainted = (page: Page, since: number) =>
@@ -76,14 +72,7 @@ export async function favouritesRun(browser: Browser, app: CatalogueServer, size
   await page.click('app-home [aria-label="Menu"]');
   await page.waitForSelector('ion-menu.show-menu');
   await page.waitForTimeout(600);
-  const tapped = await page.evaluate(() => {
-    const entry = [...document.querySelectorAll<HTMLElement>('ion-menu ion-item')].find(
-      (item) => item.textContent?.trim() === 'Favorit',
-    )!;
-    const at = performance.now();
-    entry.click();
-    return at;
-  });
+  const tapped = await realTap(page, 'ion-menu ion-item', 'Favorit');
   const shown = await paintedAfter(page, FAVOURITE_ROWS, Math.min(size, 8));
   await page.waitForTimeout(1500);
   const dom = await screenNodes(page, 'app-favorite');

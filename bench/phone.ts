@@ -2,6 +2,7 @@
 import { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { CatalogueServer } from '../catalogue-server/server';
 import { production } from '../src/environments/production';
+import { Probe, viewerProbe } from './probe';
 
 const SERVICE = new URL(production.webservice);
 
@@ -56,6 +57,7 @@ export async function phone(
   });
   // tsx keeps function names with a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript(viewerProbe);
   await page.addInitScript(() => {
     const w = window as unknown as { __perf: Perf };
     w.__perf = { lcp: 0, fcp: 0, long: [], frames: [] };
@@ -103,13 +105,18 @@ export function scriptBytes(page: Page, until = Infinity): Promise<number> {
   );
 }
 
-/** Milliseconds from `start` (page clock) until `selector` matches `count` elements and a frame is painted. */
+/**
+ * The moment (page clock) `selector` matches `count` elements, the first of them visible, and a
+ * frame is painted.
+ */
 export function paintedAfter(page: Page, selector: string, count: number): Promise<number> {
   return page.evaluate(
     ([sel, n]) =>
       new Promise<number>((resolveTime) => {
+        const probe = (window as unknown as { __kv: Probe }).__kv;
         const check = () => {
-          if (document.querySelectorAll(sel as string).length >= (n as number)) {
+          const all = document.querySelectorAll(sel as string);
+          if (all.length >= (n as number) && probe.shown(all[0], false)) {
             requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now())));
           } else requestAnimationFrame(check);
         };

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from '@playwright/test';
 import { listFigures } from './lists';
 import { median, paintedAfter, Perf, phone, readPerf, scriptBytes } from './phone';
+import { bytesBy, realTap, usableAt } from './probe';
 import { lighthouseFigures, reportViewer, viewerFigures, VIEWER_TABLE_KEYS } from './viewer';
 import { serveBare, usableRun } from './bare';
 import { APP_SCREENS, BARE_SCREENS } from './taps';
@@ -21,24 +22,8 @@ const ONLY = process.env['BENCH_ONLY'];
 const ROOT = resolve(__dirname, '..');
 const SIZES = [20, 200, 1000, 2000] as const;
 
-/**
- * The home screen as the app itself renders it (not the plain-HTML stand-in): its rows are the
- * app's and the stand-in is gone, so a tap is the app's. Page clock.
- */
-function homeUsable(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolveTime) => {
-        const check = () => {
-          const rows = document.querySelectorAll('app-home a.category-row').length;
-          if (rows >= 3 && !document.getElementById('kv-stand-in')) {
-            requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now())));
-          } else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
-}
+/** The app's own home answering taps (`Probe.usable`), a frame painted. Page clock. */
+const homeUsable = (page: Page) => usableAt(page, APP_SCREENS);
 
 /** Total blocking time from the first paint until a second after the app is usable. */
 function blockingTime(perf: Perf, usable: number): number {
@@ -66,24 +51,16 @@ async function homeRun(browser: Browser, app: CatalogueServer) {
   const perf = await readPerf(page);
   const tbt = blockingTime(perf, usable);
   const initial = await scriptBytes(page, usable);
+  const bytesByUsable = await bytesBy(page, usable);
 
   // Category list: a tap on the first row until its 20 rows are painted.
-  const t0 = await page.evaluate(() => {
-    const row = document.querySelector('app-home a.category-row') as HTMLElement;
-    const at = performance.now();
-    row.click();
-    return at;
-  });
+  const t0 = await realTap(page, APP_SCREENS.homeRows);
   const listPainted = await paintedAfter(page, 'app-terbaru a.title-row', 20);
 
   // Title: a tap on a row until its description is painted.
   await page.waitForTimeout(800);
-  const t1 = await page.evaluate(() => {
-    const at = performance.now();
-    (document.querySelector('app-terbaru a.title-row') as HTMLElement).click();
-    return at;
-  });
-  const titlePainted = await paintedAfter(page, 'app-video .description p', 1);
+  const t1 = await realTap(page, 'app-terbaru a.title-row');
+  const titlePainted = await paintedAfter(page, APP_SCREENS.titleShown!, 1);
   await page.waitForTimeout(1500);
   const total = await scriptBytes(page);
   await context.close();
@@ -93,6 +70,7 @@ async function homeRun(browser: Browser, app: CatalogueServer) {
     tbt,
     usable,
     initial,
+    bytesByUsable,
     total,
     list: listPainted - t0,
     title: titlePainted - t1,
@@ -168,6 +146,8 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
     .reduce((sum, [, , blockingDuration]) => sum + blockingDuration, 0);
   const append = painted - answered;
   const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
+  // What stays, not what a collection would free.
+  await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
   await context.close();
@@ -176,20 +156,30 @@ async function appendRun(browser: Browser, app: CatalogueServer, size: number) {
   return { append, blocking, dom, heap };
 }
 
+/**
+ * Search: a key typed into the field until 20 results are painted, from the request (`searchMs`)
+ * and from the key's own time stamp, the debounce included (`searchKeyToResultsMs`).
+ */
 async function searchRun(browser: Browser, app: CatalogueServer) {
   const { context, page } = await phone(browser, app);
   await page.goto(app.url + '/pencarian');
-  await page.waitForSelector('app-pencarian ion-searchbar input');
-  await page.fill('app-pencarian ion-searchbar input', 'a');
+  const input = 'app-pencarian ion-searchbar input';
+  await page.waitForSelector(input);
+  await page.click(input);
+  await page.evaluate(() => {
+    const w = window as unknown as { __key?: number };
+    addEventListener('keydown', (e) => (w.__key = e.timeStamp), { capture: true, once: true });
+  });
+  await page.keyboard.press('a');
   const painted = await paintedAfter(page, 'app-pencarian .results ion-item', 20);
-  const sent = await page.evaluate(
-    () =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-        e.name.includes('kestravacari'),
-      )!.startTime,
-  );
+  const [sent, key] = await page.evaluate(() => [
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+      e.name.includes('kestravacari'),
+    )!.startTime,
+    (window as unknown as { __key: number }).__key,
+  ]);
   await context.close();
-  return painted - sent;
+  return { fromRequest: painted - sent, fromKey: painted - key };
 }
 
 async function main() {
@@ -217,7 +207,7 @@ async function main() {
             ...(ONLY === 'lists' ? kept : await loadFigures(browser, app, baseline)),
             ...(await listFigures(browser, app, RUNS)),
           };
-    if (!ONLY) Object.assign(results, await viewerFigures(browser, app, RUNS));
+    if (!ONLY) Object.assign(results, await viewerFigures(browser, app, RUNS, results));
     writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
     report(results);
   } finally {
@@ -244,6 +234,7 @@ function firstScreenFigures(homes: HomeRun[], baselines: number[]) {
     lcpRatio: Math.round((homeLcp / baselineLcp) * 100) / 100,
     homeTbtMs: pick(homes, (h) => h.tbt),
     homeUsableMs: pick(homes, (h) => h.usable),
+    bytesByUsable: pick(homes, (h) => h.bytesByUsable),
   };
 }
 
@@ -314,7 +305,8 @@ async function loadFigures(browser: Browser, app: CatalogueServer, baseline: Cat
     appendBlockingMs: bySize((r) => r.blocking),
     domNodes: bySize((r) => r.dom),
     heapBytes: bySize((r) => r.heap),
-    searchMs: pick(searches, (s) => s),
+    searchMs: pick(searches, (s) => s.fromRequest),
+    searchKeyToResultsMs: pick(searches, (s) => s.fromKey),
     titleMs: pick(homes, (h) => h.title),
     androidTbtMs: pick(devices, (d) => d.tbt),
     androidUsableMs: pick(devices, (d) => d.usable),

@@ -4,11 +4,15 @@
 import { Browser, Page } from '@playwright/test';
 import { CatalogueServer } from '../catalogue-server/server';
 import { median, phone, readPerf } from './phone';
+import { Probe } from './probe';
 
 /** Where each app draws what the measurements look for. */
 export interface Screens {
   /** The home screen's category rows; the first opens a list of 20. */
   homeRows: string;
+  /** What draws home's rows and its menu button at the first paint, if not the app's home. */
+  firstRows?: string;
+  firstMenu?: string;
   /** Gone once home is the app's own (the app's plain-HTML stand-in). */
   standIn?: string;
   menuButton: string;
@@ -26,6 +30,8 @@ export interface Screens {
 
 export const APP_SCREENS: Screens = {
   homeRows: 'app-home a.category-row',
+  firstRows: '#kv-stand-in a.category-row | app-home a.category-row',
+  firstMenu: '#kv-stand-in .kv-menu-button | app-home [aria-label="Menu"]',
   standIn: '#kv-stand-in',
   menuButton: 'app-home [aria-label="Menu"]',
   // Ionic's menu, or before it is there the home screen's plain one.
@@ -114,9 +120,9 @@ function tapRecorder() {
 }
 
 /**
- * Home usable as the benchmark's `homeUsableMs` has it: its rows there, the stand-in gone, a
- * frame painted. Arms the recorder for `next` in the same frame and returns the centre of `tap`,
- * so nothing needs the page between usable and the input.
+ * Home usable as the benchmark's `homeUsableMs` has it (`Probe.usable`: its rows and menu button
+ * on show and answering taps, a frame painted). Arms the recorder for `next` in the same frame
+ * and returns the centre of `tap`, so nothing needs the page between usable and the input.
  */
 function usableThenArm(
   page: Page,
@@ -128,9 +134,9 @@ function usableThenArm(
     ([s, tapAt, watch]) =>
       new Promise<{ usable: number; x: number; y: number }>((done) => {
         const tap = (window as unknown as { __tap: Tap }).__tap;
+        const probe = (window as unknown as { __kv: Probe }).__kv;
         const check = () => {
-          const rows = document.querySelectorAll(s.homeRows).length;
-          if (rows >= 3 && !(s.standIn && document.querySelector(s.standIn))) {
+          if (probe.usable(s)) {
             requestAnimationFrame(() =>
               setTimeout(() => {
                 const usable = performance.now();

@@ -1,31 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { CATEGORIES } from './routes';
-import { SCREEN_STYLES } from './styles';
 
 /** Home: the bar with the menu button and the three category rows. */
 @Component({
   selector: 'app-home',
   imports: [RouterLink],
-  styles: [
-    SCREEN_STYLES,
-    `
-      .side-menu {
-        position: fixed;
-        inset: 0 auto 0 0;
-        width: 304px;
-        background: #fff;
-        box-shadow: 4px 0 16px rgb(0 0 0 / 18%);
-        z-index: 10;
-      }
-      .side-menu a {
-        display: block;
-        padding: 16px;
-        color: #000;
-        text-decoration: none;
-      }
-    `,
-  ],
   template: `
     <header>
       <button type="button" aria-label="Menu" (click)="menuOpen.set(!menuOpen())">☰</button>

@@ -1,8 +1,6 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { production } from '../../../src/environments/production';
-import { SCREEN_STYLES } from './styles';
 
 interface Title {
   channel_id: string;
@@ -13,7 +11,6 @@ interface Title {
 @Component({
   selector: 'app-list',
   imports: [RouterLink],
-  styles: [SCREEN_STYLES],
   template: `
     <header>
       <a class="back" routerLink="/beranda" aria-label="Kembali">←</a>
@@ -36,12 +33,13 @@ export class ListScreen {
   readonly titles = signal<Title[]>([]);
 
   constructor() {
-    inject(HttpClient)
-      .post<{ posts: Title[] }>(production.webservice + 'api/kestravaindex', {
-        id: this.category.id,
-        page: '1',
-        count: '20',
-      })
-      .subscribe((answer) => this.titles.set(answer.posts));
+    // The browser's own fetch: no HTTP client in the floor's bundle.
+    void fetch(production.webservice + 'api/kestravaindex', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: this.category.id, page: '1', count: '20' }),
+    })
+      .then((answer) => answer.json() as Promise<{ posts: Title[] }>)
+      .then((answer) => this.titles.set(answer.posts));
   }
 }

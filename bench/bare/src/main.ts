@@ -1,6 +1,5 @@
 // The floor the benchmark holds the app against: Angular, its router and the same two screens as
-// plain elements, nothing else. Zoneless, as the app is.
-import { provideHttpClient, withFetch } from '@angular/common/http';
+// plain elements, nothing else: no HTTP client, its styles in the page. Zoneless, as the app is.
 import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -8,9 +7,5 @@ import { RootComponent } from './root.component';
 import { routes } from './routes';
 
 bootstrapApplication(RootComponent, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideRouter(routes),
-    provideHttpClient(withFetch()),
-  ],
+  providers: [provideZonelessChangeDetection(), provideRouter(routes)],
 }).catch((error) => console.error(error));
