@@ -28,28 +28,16 @@ const FIXED_NAMES = [
 ];
 const fixedNames = { regex: `^(${FIXED_NAMES.join('|')})$`, match: true };
 
-/** Code that comes after the first screen, with Ionic: the screens' file, Ionic's frame, the screens. */
-const LAZY_FILES = [
-  'screens',
-  'ionic/ionic-frame.component',
-  'ionic/ionic-setup',
-  'ionic/loading',
-  'ionic/toaster',
-];
-const SCREEN_FOLDERS = ['category', 'complete', 'favorite', 'genre', 'list', 'ongoing'].concat([
-  'pencarian',
-  'terbaru',
-  'video',
-  'welcome',
-]);
+/** Code that comes after the first screen, with Ionic: the one list, also dependency-cruiser's. */
+const { LOADS_AFTER_FIRST_SCREEN } = require('./tools/layers.cjs');
 const AFTER_FIRST_SCREEN = [
-  ...LAZY_FILES.map((file) => `src/app/${file}.ts`),
-  ...SCREEN_FOLDERS.map((screen) => `src/app/${screen}/**`),
+  ...LOADS_AFTER_FIRST_SCREEN.files.map((file) => `src/app/${file}.ts`),
+  ...LOADS_AFTER_FIRST_SCREEN.folders.map((screen) => `src/app/${screen}/**`),
 ];
 /** How the first download's code would name them in an import. */
 const LAZY_IMPORTS = [
-  ...LAZY_FILES.map((file) => `**/${file}`),
-  ...SCREEN_FOLDERS.map((screen) => `**/${screen}/*`),
+  ...LOADS_AFTER_FIRST_SCREEN.files.map((file) => `**/${file}`),
+  ...LOADS_AFTER_FIRST_SCREEN.folders.map((screen) => `**/${screen}/*`),
 ];
 
 module.exports = defineConfig([
@@ -155,6 +143,24 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Small units: no file of the app over 300 lines, no function over 40.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      'max-lines': ['error', { max: 300 }],
+      'max-lines-per-function': ['error', { max: 40 }],
+    },
+  },
+  {
+    // The hand-over of the first screen to Ionic's frame, which one frame drawn once is to
+    // replace: held where they stand, so they can only shrink.
+    files: ['src/app/ionic/ionic-loader.ts', 'src/app/ionic/ionic-frame.component.ts'],
+    rules: {
+      'max-lines': ['error', { max: 457 }],
+      'max-lines-per-function': ['error', { max: 47 }],
     },
   },
   {

@@ -12,9 +12,25 @@ const LATER_SCREENS = SCREEN_FOLDERS.split('|')
   .join('|');
 /**
  * What comes after the first screen: the screens' file, every screen but home, Ionic's frame,
- * its set-up and what only they import.
+ * its set-up and what only they import. The one list: eslint (`eslint.config.js`) and
+ * dependency-cruiser both read it, as paths under `src/app/` without their ending.
  */
-const AFTER_FIRST_SCREEN = `^src/app/(screens[.]ts$|(${LATER_SCREENS})/|ionic/(ionic-frame[.]component|ionic-setup|loading|toaster|history-direction|icons)[.])`;
+const LOADS_AFTER_FIRST_SCREEN = {
+  files: [
+    'screens',
+    'ionic/ionic-frame.component',
+    'ionic/ionic-setup',
+    'ionic/loading',
+    'ionic/toaster',
+    'ionic/history-direction',
+    'ionic/icons',
+  ],
+  folders: LATER_SCREENS.split('|'),
+};
+const AFTER_FIRST_SCREEN = `^src/app/(${[
+  ...LOADS_AFTER_FIRST_SCREEN.files.map((file) => `${file.replaceAll('.', '[.]')}[.]`),
+  ...LOADS_AFTER_FIRST_SCREEN.folders.map((folder) => `${folder}/`),
+].join('|')})`;
 /** Ionic's loader, which starts the screens' file lazily. */
 const LOADER = '^src/app/ionic/ionic-loader[.]ts$';
 
@@ -70,4 +86,12 @@ const LAYERS = [
   },
 ];
 
-module.exports = { SCREEN_FOLDERS, SCREENS, IONIC, LOADER, AFTER_FIRST_SCREEN, LAYERS };
+module.exports = {
+  SCREEN_FOLDERS,
+  SCREENS,
+  IONIC,
+  LOADER,
+  LOADS_AFTER_FIRST_SCREEN,
+  AFTER_FIRST_SCREEN,
+  LAYERS,
+};

@@ -16,35 +16,10 @@ export class Loading {
   private readonly router = inject(Router);
 
   async run<T>(message: string, work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loadings.create({
-      message,
-      cssClass: 'kv-loading ion-disable-focus-trap',
-      htmlAttributes: { 'aria-modal': 'false' },
-      // The request waits for the overlay to be presented: Ionic's fade in would hold every
-      // first load 200 ms, and its fade out dim the rows that came for 200 ms more.
-      animated: false,
-    });
-    // Read by Ionic as it presents: the outlet, header included, stays in the accessibility tree.
-    Object.assign(overlay, { focusTrap: false });
+    const overlay = await this.create(message);
     // The screen the first load is for: the one entering.
     const screen = screenComing();
-    const header = screen?.querySelector('ion-header');
-    const covered: HTMLElement[] = [];
-    // Placed again once presented: while Ionic's frame comes, the split pane may lay its menu out
-    // beside the screen meanwhile. Measured from the outlet, which the screen's own transition
-    // does not move (md's slides the screen up 40 px as it comes).
-    const place = () => {
-      if (!screen || !header) return;
-      const outlet = (screen.parentElement ?? screen).getBoundingClientRect();
-      overlay.style.top = `${outlet.top + header.offsetTop + header.offsetHeight}px`;
-      overlay.style.left = `${outlet.left + screen.offsetLeft}px`;
-    };
-    if (screen && header) {
-      place();
-      for (const part of screen.querySelectorAll<HTMLElement>(':scope > :not(ion-header)')) {
-        if (!part.inert) covered.push(part);
-      }
-    }
+    const { place, covered } = cover(screen, overlay);
     for (const part of covered) part.inert = true;
     let before: Element | null = null;
     let dismissed = false;
@@ -53,18 +28,7 @@ export class Loading {
       for (const part of covered) part.inert = false;
       overlay
         .dismiss()
-        .then(() => {
-          // Ionic's overlay takes focus as it comes and leaves it nowhere as it goes: it goes
-          // back where it was on this screen, else to the screen's heading.
-          const active = document.activeElement;
-          if (active && active !== document.body) return;
-          if (!screen?.hasAttribute(ON_SHOW)) return;
-          const target =
-            before instanceof HTMLElement && screen.contains(before)
-              ? before
-              : screen.querySelector<HTMLElement>('[aria-level="1"]');
-          target?.focus({ preventScroll: true });
-        })
+        .then(() => refocus(screen, before))
         .catch(() => undefined);
     };
     // A first load starts while its own screen is being navigated to: that navigation stays.
@@ -88,4 +52,57 @@ export class Loading {
       dismiss();
     }
   }
+
+  private async create(message: string): Promise<HTMLIonLoadingElement> {
+    const overlay = await this.loadings.create({
+      message,
+      cssClass: 'kv-loading ion-disable-focus-trap',
+      htmlAttributes: { 'aria-modal': 'false' },
+      // The request waits for the overlay to be presented: Ionic's fade in would hold every
+      // first load 200 ms, and its fade out dim the rows that came for 200 ms more.
+      animated: false,
+    });
+    // Read by Ionic as it presents: the outlet, header included, stays in the accessibility tree.
+    Object.assign(overlay, { focusTrap: false });
+    return overlay;
+  }
+}
+
+/**
+ * The parts of `screen` under its header that the overlay covers (made inert while it shows),
+ * and where to place it: over them. Placed again once presented: while Ionic's frame comes, the
+ * split pane may lay its menu out beside the screen meanwhile. Measured from the outlet, which
+ * the screen's own transition does not move (md's slides the screen up 40 px as it comes).
+ */
+function cover(screen: HTMLElement | null, overlay: HTMLElement) {
+  const header = screen?.querySelector('ion-header');
+  const covered: HTMLElement[] = [];
+  const place = () => {
+    if (!screen || !header) return;
+    const outlet = (screen.parentElement ?? screen).getBoundingClientRect();
+    overlay.style.top = `${outlet.top + header.offsetTop + header.offsetHeight}px`;
+    overlay.style.left = `${outlet.left + screen.offsetLeft}px`;
+  };
+  if (screen && header) {
+    place();
+    for (const part of screen.querySelectorAll<HTMLElement>(':scope > :not(ion-header)')) {
+      if (!part.inert) covered.push(part);
+    }
+  }
+  return { place, covered };
+}
+
+/**
+ * Ionic's overlay takes focus as it comes and leaves it nowhere as it goes: it goes back where it
+ * was on this screen, else to the screen's heading.
+ */
+function refocus(screen: HTMLElement | null, before: Element | null): void {
+  const active = document.activeElement;
+  if (active && active !== document.body) return;
+  if (!screen?.hasAttribute(ON_SHOW)) return;
+  const target =
+    before instanceof HTMLElement && screen.contains(before)
+      ? before
+      : screen.querySelector<HTMLElement>('[aria-level="1"]');
+  target?.focus({ preventScroll: true });
 }

@@ -41,14 +41,8 @@ export function clock(seconds: number): string {
 
 const SEEK_STEP_S = 5;
 
-/** Play and pause, the position, the time and the sound, for `video`. */
-export function playerControls(video: HTMLVideoElement): HTMLElement {
-  const bar = document.createElement('div');
-  bar.className = 'kv-player-controls';
-  bar.setAttribute('role', 'group');
-  bar.setAttribute('aria-label', 'Kontrol video');
-
-  const play = button('kv-player-play');
+/** The position slider, empty until the video knows its length. */
+function seekSlider(): HTMLInputElement {
   const seek = document.createElement('input');
   seek.type = 'range';
   seek.className = 'kv-player-seek';
@@ -57,6 +51,48 @@ export function playerControls(video: HTMLVideoElement): HTMLElement {
   seek.step = 'any';
   seek.value = '0';
   seek.setAttribute('aria-label', 'Posisi');
+  return seek;
+}
+
+/** Shows the video's position and length on the slider and in the time beside it. */
+function timeShower(video: HTMLVideoElement, seek: HTMLInputElement, time: HTMLElement) {
+  return () => {
+    const length = Number.isFinite(video.duration) ? video.duration : 0;
+    seek.max = String(length);
+    seek.disabled = length === 0; // a live stream has no end to seek to
+    if (document.activeElement !== seek) seek.value = String(video.currentTime);
+    const now = clock(video.currentTime);
+    time.textContent = length ? `${now} / ${clock(length)}` : now;
+    seek.setAttribute('aria-valuetext', length ? `${now} dari ${clock(length)}` : now);
+  };
+}
+
+/** The video itself takes the keys its built-in controls took. */
+function takeKeys(video: HTMLVideoElement, toggle: () => void): void {
+  video.addEventListener('keydown', (event) => {
+    if (event.key === ' ' || event.key === 'Enter') toggle();
+    else if (event.key === 'ArrowLeft')
+      video.currentTime = Math.max(0, video.currentTime - SEEK_STEP_S);
+    else if (event.key === 'ArrowRight') video.currentTime += SEEK_STEP_S;
+    else return;
+    event.preventDefault();
+  });
+}
+
+/** The bar the controls sit in, named for screen readers. */
+function controlBar(): HTMLElement {
+  const bar = document.createElement('div');
+  bar.className = 'kv-player-controls';
+  bar.setAttribute('role', 'group');
+  bar.setAttribute('aria-label', 'Kontrol video');
+  return bar;
+}
+
+/** Play and pause, the position, the time and the sound, for `video`. */
+export function playerControls(video: HTMLVideoElement): HTMLElement {
+  const bar = controlBar();
+  const play = button('kv-player-play');
+  const seek = seekSlider();
   const time = document.createElement('span');
   time.className = 'kv-player-time';
   time.setAttribute('aria-hidden', 'true'); // the slider says it
@@ -71,15 +107,7 @@ export function playerControls(video: HTMLVideoElement): HTMLElement {
     sound.replaceChildren(icon(video.muted ? ICONS.muted : ICONS.sound));
     sound.setAttribute('aria-label', video.muted ? 'Bunyikan' : 'Bisukan');
   };
-  const showTime = () => {
-    const length = Number.isFinite(video.duration) ? video.duration : 0;
-    seek.max = String(length);
-    seek.disabled = length === 0; // a live stream has no end to seek to
-    if (document.activeElement !== seek) seek.value = String(video.currentTime);
-    const now = clock(video.currentTime);
-    time.textContent = length ? `${now} / ${clock(length)}` : now;
-    seek.setAttribute('aria-valuetext', length ? `${now} dari ${clock(length)}` : now);
-  };
+  const showTime = timeShower(video, seek, time);
   const toggle = () => {
     if (video.paused) video.play().catch(() => undefined);
     else video.pause();
@@ -89,15 +117,7 @@ export function playerControls(video: HTMLVideoElement): HTMLElement {
   video.addEventListener('click', toggle);
   sound.addEventListener('click', () => (video.muted = !video.muted));
   seek.addEventListener('input', () => (video.currentTime = Number(seek.value)));
-  // The video itself takes the keys its built-in controls took.
-  video.addEventListener('keydown', (event) => {
-    if (event.key === ' ' || event.key === 'Enter') toggle();
-    else if (event.key === 'ArrowLeft')
-      video.currentTime = Math.max(0, video.currentTime - SEEK_STEP_S);
-    else if (event.key === 'ArrowRight') video.currentTime += SEEK_STEP_S;
-    else return;
-    event.preventDefault();
-  });
+  takeKeys(video, toggle);
   for (const name of ['play', 'pause', 'ended']) video.addEventListener(name, showPlay);
   video.addEventListener('volumechange', showSound);
   for (const name of ['timeupdate', 'durationchange', 'loadedmetadata', 'seeked']) {
