@@ -201,8 +201,16 @@ export function reportViewer(results: Figures) {
   console.log(`\n${'ratio (app / bare)'.padEnd(26)} ${'value'.padEnd(10)} goal`);
   for (const [key, value] of Object.entries(ratios)) {
     const goal = RATIO_GOALS[key];
-    const met = value === null || goal === undefined ? '' : value <= goal ? 'met' : 'NOT met';
-    console.log(`${key.padEnd(26)} ${shown(value).padEnd(10)} ${goal ? `<= ${goal}` : ''} ${met}`);
+    // A first-paint tap the app lost while the bare app answered it has no ratio, and fails.
+    const lost = value === null && key.startsWith('firstPaintTap');
+    const met =
+      lost || (value !== null && goal !== undefined && value > goal)
+        ? 'NOT met'
+        : value === null || goal === undefined
+          ? ''
+          : 'met';
+    const figure = lost ? 'tap lost' : shown(value);
+    console.log(`${key.padEnd(26)} ${figure.padEnd(10)} ${goal ? `<= ${goal}` : ''} ${met}`);
   }
   console.log(`${'lighthouse'.padEnd(26)} ${shown(results['lighthouse'])}`);
   console.log(`${'lighthouse (bare)'.padEnd(26)} ${shown(bare['lighthouse'])}`);
