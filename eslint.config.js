@@ -157,11 +157,15 @@ module.exports = defineConfig([
   {
     // The hand-over of the first screen to Ionic's frame, which one frame drawn once is to
     // replace: held where they stand, so they can only shrink.
-    files: ['src/app/ionic/ionic-loader.ts', 'src/app/ionic/ionic-frame.component.ts'],
+    files: ['src/app/ionic/ionic-loader.ts'],
     rules: {
       'max-lines': ['error', { max: 457 }],
       'max-lines-per-function': ['error', { max: 47 }],
     },
+  },
+  {
+    files: ['src/app/ionic/ionic-frame.component.ts'],
+    rules: { 'max-lines': ['error', { max: 320 }] },
   },
   {
     // Playwright's fixtures take their dependencies by destructuring, even when there are none.
