@@ -57,6 +57,8 @@ export const TAP_DELAYS = [0, 200, 500] as const;
 interface Tap {
   input: number;
   painted: number;
+  /** The longest Event Timing duration of the tap's events. */
+  eventMs: number;
   arm(selector: string, count: number, onTop: boolean): void;
   /** The centre of the first element of `selector` on show, where a tap on it lands. */
   centre(selector: string): { x: number; y: number };
@@ -83,10 +85,12 @@ function tapRecorder() {
   w.__tap = {
     input: 0,
     painted: 0,
+    eventMs: 0,
     arm(selector, count, onTop) {
       const round = ++watching;
       w.__tap.input = 0;
       w.__tap.painted = 0;
+      w.__tap.eventMs = 0;
       const check = () => {
         if (round !== watching) return;
         // Any of the alternatives (" | "), each on its own.
@@ -117,6 +121,20 @@ function tapRecorder() {
     },
     { capture: true },
   );
+  const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'];
+  const timing = (list: PerformanceObserverEntryList) => {
+    for (const e of list.getEntries()) {
+      if (w.__tap.input && e.startTime >= w.__tap.input - 1 && TAP_EVENTS.includes(e.name)) {
+        w.__tap.eventMs = Math.max(w.__tap.eventMs, e.duration);
+      }
+    }
+  };
+  new PerformanceObserver(timing).observe({ type: 'first-input', buffered: true });
+  new PerformanceObserver(timing).observe({
+    type: 'event',
+    buffered: true,
+    durationThreshold: 16,
+  } as PerformanceObserverInit);
 }
 
 /**
@@ -206,8 +224,11 @@ export async function firstTapRun(
   if (delay) await sleep(delay);
   await page.mouse.click(at.x, at.y);
   const ms = await answered(page);
+  // The Event Timing entries come after the frame that answers the tap.
+  await sleep(300);
+  const eventMs = await page.evaluate(() => (window as unknown as { __tap: Tap }).__tap.eventMs);
   await context.close();
-  return ms;
+  return { ms, eventMs: eventMs || undefined };
 }
 
 async function tapAndWait(
@@ -296,19 +317,16 @@ export async function tapRound(
   screens: Screens,
 ) {
   const first: Record<string, number | undefined> = {};
+  /** The taps' Event Timing durations: made while the rest of the app loads. */
+  const events: (number | undefined)[] = [];
   for (const target of ['row', 'menu'] as const) {
     for (const delay of TAP_DELAYS) {
-      first[`${target}@${delay}`] = await firstTapRun(
-        browser,
-        service,
-        url,
-        screens,
-        target,
-        delay,
-      );
+      const tap = await firstTapRun(browser, service, url, screens, target, delay);
+      first[`${target}@${delay}`] = tap.ms;
+      events.push(tap.eventMs);
     }
   }
-  return { first, steady: await steadyRun(browser, service, url, screens) };
+  return { first, events, steady: await steadyRun(browser, service, url, screens) };
 }
 
 type Round = Awaited<ReturnType<typeof tapRound>>;

@@ -5,7 +5,7 @@ import { CatalogueServer } from '../catalogue-server/server';
 import { bareDeviceRun, bareHomeRun, serveBare, usableRun } from './bare';
 import { LighthouseFigures, lighthouseAudit } from './lighthouse';
 import { median } from './phone';
-import { firstPaintFigures, firstPaintRound } from './first-paint';
+import { FirstPaintRound, firstPaintFigures, firstPaintRound } from './first-paint';
 import { APP_SCREENS, BARE_SCREENS, tapFigures, tapRound } from './taps';
 
 const round = (n: number, places = 1) => Math.round(n * 10 ** places) / 10 ** places;
@@ -87,6 +87,19 @@ function ratiosOf(app: Figures, bare: Figures, appLoads: Figures, usable: Record
   };
 }
 
+/**
+ * The Event Timing duration of the taps made while the app loads: from the first paint (+ 0, 100,
+ * 300 ms) and from usable (+ 0, 200, 500 ms, while the rest of the app comes).
+ */
+function loadingTapEvent(
+  rounds: (readonly [FirstPaintRound, Awaited<ReturnType<typeof tapRound>>])[],
+) {
+  const all = rounds
+    .flatMap(([first, taps]) => [...Object.values(first).map((t) => t.eventMs), ...taps.events])
+    .filter((v): v is number => v !== undefined);
+  return all.length ? round(median(all)) : null;
+}
+
 /** One round of each app's runs. */
 async function viewerRound(browser: Browser, app: CatalogueServer, bareUrl: string) {
   return {
@@ -129,6 +142,7 @@ export async function viewerFigures(
     const taps = {
       ...tapFigures(rounds.map((r) => r.app)),
       ...firstPaintFigures(rounds.map((r) => r.appFirst)),
+      loadingTapEventMs: loadingTapEvent(rounds.map((r) => [r.appFirst, r.app] as const)),
     };
     // The bare app has no title screen and no search.
     const { steadyListToTitleMs: _none, ...bareTaps } = tapFigures(rounds.map((r) => r.bare));
@@ -145,6 +159,7 @@ export async function viewerFigures(
       androidUsableMs: pick(bareDevices, (d) => d.usable),
       ...bareTaps,
       ...firstPaintFigures(rounds.map((r) => r.bareFirst)),
+      loadingTapEventMs: loadingTapEvent(rounds.map((r) => [r.bareFirst, r.bare] as const)),
       lighthouse: await lighthouseFigures(bare.url, app, runs),
     };
     const usable = Object.fromEntries(
