@@ -202,9 +202,10 @@ export function checkApiLevels(opts: CheckOptions, units: Units): { ok: boolean;
   const layout = layoutFor(opts.root, opts.android, cacheDir);
   const app = units.get(APP);
   const minSdk = app.module?.ext['minSdkVersion'] ?? '';
-  const classpath = [...units.compileClasspath(APP)].flatMap((d) => {
+  // The app's own classes too: its R class is generated, not among its sources.
+  const classpath = [...units.compileClasspath(APP), APP].flatMap((d) => {
     const dep = units.get(d);
-    return dep.kind === 'jar' ? dep.jars : [outDir(cacheDir, d)];
+    return dep.kind === 'jar' ? dep.jars : [outDir(cacheDir, d, opts.workDir)];
   });
   const sources = app.sourceRoots.flatMap(javaFiles);
   const run = spawnSync(
