@@ -130,6 +130,20 @@ public class MainActivity extends BridgeActivity {
         if (bridge != null) {
             applyTextZoom(newConfig);
         }
+        keepNavigationBarColour();
+    }
+
+    /**
+     * Below Android 15 the window took its navigation bar colour from the theme once, when it was
+     * made; the activity rides through a theme change (uiMode), so the bar takes the new theme's
+     * colour here, behind the icons the page sets for that theme.
+     */
+    @SuppressWarnings("deprecation")
+    private void keepNavigationBarColour() {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.VANILLA_ICE_CREAM) {
+            return;
+        }
+        getWindow().setNavigationBarColor(getResources().getColor(R.color.navigation_bar, getTheme()));
     }
 
     /**
