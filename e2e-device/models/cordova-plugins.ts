@@ -228,11 +228,14 @@ export class OneSignalModel {
         return call.resolve(true, true);
       case 'addNotificationClickListener':
         // OneSignalPush.addNotificationClickListener stores the callback, then calls
-        // OneSignal.getNotifications(), which throws before initWithContext (OneSignalImp.kt
-        // waitForInit: "Must call 'initWithContext' before use"); Cordova's PluginManager.exec
-        // catches it and sends the error (apache/cordova-android PluginManager.java).
+        // OneSignal.getNotifications(), which throws while the SDK is not initialised
+        // (OneSignalImp.kt:126-128 waitAndReturn → waitForInit, 529-606: "Must call
+        // 'initWithContext' before use"): the SDK's own state, which its receivers may have set
+        // before the plugin's init ran; Cordova's PluginManager.exec catches it and sends the error
+        // (apache/cordova-android PluginManager.java). The same for every accessor below.
         this.statics.clickCallback = call;
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         // Added to the SDK once per instance (lines 249-256); addExternalClickListener replays
         // the queued taps.
         if (this.hasAddedClickListener) return;
@@ -247,7 +250,8 @@ export class OneSignalModel {
       case 'getPushSubscriptionId':
       case 'getPushSubscriptionToken':
       case 'getPushSubscriptionOptedIn':
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         return call.resolve(
           call.method === 'getPermissionInternal'
             ? this.install.notificationPermission.granted
@@ -256,14 +260,17 @@ export class OneSignalModel {
         );
       case 'permissionNative':
         // OneSignalController.permissionNative: 2 granted, 1 denied
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         return call.resolve(this.install.notificationPermission.granted ? 2 : 1, true);
       case 'canRequestPermission':
         // NotificationPermissionController.canRequestPermission: !USER_RESOLVED pref
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         return call.resolve(!this.install.notificationPermission.resolved, true);
       case 'requestPermission':
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         return this.requestPermission(call, args[0] === true);
       default:
         return call.reject(`OneSignalPush.${call.method} is not modelled`);
