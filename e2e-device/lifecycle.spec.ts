@@ -256,19 +256,19 @@ test.describe('the back key and the plain menu', () => {
 
 test.describe('coming back', () => {
   for (const how of ['home', 'lock', 'call', 'recents'] as const)
-    test(`${how} mid-film at 0:42, then back: the film is still on, at 0:42`, async ({
+    test(`${how} mid-film at 0:43.9, between key frames, then back: the film is still on, at 0:43.9`, async ({
       device,
     }) => {
       const page = await start(device);
       await openTitle(page);
       await play(page, device);
-      device.models.player.playTo(42);
+      device.models.player.playTo(43.9);
       device.away(how);
       if (how === 'home') await device.launcherIcon();
       else await device.backToApp();
       expect(device.platform.top()?.kind).toBe('player');
       expect(device.screen.player).toBeTruthy();
-      expect(Math.abs(device.models.player.position! - 42)).toBeLessThanOrEqual(1);
+      expect(Math.abs(device.models.player.position! - 43.9)).toBeLessThanOrEqual(1);
     });
 });
 
