@@ -5,6 +5,7 @@ import android.graphics.Color;
 import android.os.Build;
 import android.os.Bundle;
 import android.os.SystemClock;
+import android.util.TypedValue;
 import android.view.View;
 import android.view.ViewGroup;
 import android.view.Window;
@@ -143,7 +144,11 @@ public class MainActivity extends BridgeActivity {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.VANILLA_ICE_CREAM) {
             return;
         }
-        getWindow().setNavigationBarColor(getResources().getColor(R.color.navigation_bar, getTheme()));
+        // The theme's colour, resolved for the configuration the activity has now.
+        TypedValue colour = new TypedValue();
+        if (getTheme().resolveAttribute(android.R.attr.navigationBarColor, colour, true)) {
+            getWindow().setNavigationBarColor(colour.data);
+        }
     }
 
     /**
