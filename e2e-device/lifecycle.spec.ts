@@ -109,6 +109,27 @@ test.describe("the web view's renderer", () => {
     await expect(heading(device.page!)).toHaveText('Bem Vinda');
   });
 
+  test('lost with the rating question open: the question goes with its activity, the back key reaches the new page', async ({
+    device,
+  }) => {
+    const page = await start(device);
+    const name = await openTitle(page);
+    await adGone(device);
+    for (let i = 0; i < 5; i++) {
+      await play(page, device);
+      device.endFilm();
+    }
+    await expect.poll(() => device.platform.has('dialog')).toBe(true);
+    await device.rendererGone();
+    expect(device.platform.has('dialog'), 'no dialog of the dead activity').toBe(false);
+    await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+    while (device.platform.top()?.kind === 'ad') await device.back();
+    // Nothing behind the reopened title: the page takes the key and leaves the app.
+    await device.back();
+    await expect.poll(() => device.showing).toBe(false);
+  });
+
   test('a crash: the app starts again at home rather than ending', async ({ device }) => {
     const page = await start(device);
     await openTitle(page);
@@ -256,19 +277,19 @@ test.describe('the back key and the plain menu', () => {
 
 test.describe('coming back', () => {
   for (const how of ['home', 'lock', 'call', 'recents'] as const)
-    test(`${how} mid-film at 0:42, then back: the film is still on, at 0:42`, async ({
+    test(`${how} mid-film at 0:43.9, between key frames, then back: the film is still on, at 0:43.9`, async ({
       device,
     }) => {
       const page = await start(device);
       await openTitle(page);
       await play(page, device);
-      device.models.player.playTo(42);
+      device.models.player.playTo(43.9);
       device.away(how);
       if (how === 'home') await device.launcherIcon();
       else await device.backToApp();
       expect(device.platform.top()?.kind).toBe('player');
       expect(device.screen.player).toBeTruthy();
-      expect(Math.abs(device.models.player.position! - 42)).toBeLessThanOrEqual(1);
+      expect(Math.abs(device.models.player.position! - 43.9)).toBeLessThanOrEqual(1);
     });
 });
 

@@ -29,7 +29,12 @@ export interface BannerRect {
 export class AdMobModel {
   /** BannerExecutor: mAdView / mAdViewLayout; null until the first showBanner. */
   private banner: { visible: boolean; loaded: boolean; width: number; height: number } | undefined;
-  private readonly prepared = { interstitial: new Set<string>(), reward: new Set<string>() };
+  /**
+   * The prepared full-screen ads: static maps (AdInterstitialExecutor.java:22-23,
+   * AdRewardExecutor.java:23-24 preparedAds / lastPreparedAdId), so they outlive a MainActivity
+   * made anew in the same process, and its new page can show what the old one prepared.
+   */
+  private readonly prepared: { interstitial: Set<string>; reward: Set<string> };
   initialized = false;
   /** The viewer answered the consent form (UMP's status OBTAINED). */
   consentObtained = false;
@@ -50,6 +55,10 @@ export class AdMobModel {
     notify: (event: string, data: unknown) => void,
     private readonly platform: AndroidPlatform,
   ) {
+    this.prepared = platform.process.static('AdMob.preparedAds', () => ({
+      interstitial: new Set<string>(),
+      reward: new Set<string>(),
+    }));
     this.emit = (event, data) => {
       this.events.push(event);
       notify(event, data);

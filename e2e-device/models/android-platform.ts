@@ -240,11 +240,18 @@ export class AndroidPlatform {
     return started;
   }
 
-  /** Activity.finish (or a dialog dismissed): off the stack, wherever it is. */
+  /**
+   * Activity.finish (or a dialog dismissed): off the stack, wherever it is. An activity's dialogs
+   * are windows of it and go with it (ActivityThread.handleDestroyActivity closes the windows
+   * it leaves behind, WindowManagerGlobal.closeAll); their callbacks never answer.
+   */
   finish(activity: Activity): void {
     const index = this.stack.findIndex((a) => a.id === activity.id);
     if (index < 0) return;
     this.stack.splice(index, 1);
+    if (activity.kind !== 'dialog')
+      while (this.stack[index]?.kind === 'dialog' && this.stack[index].name === activity.name)
+        this.stack.splice(index, 1);
     for (const listener of [...this.finishListeners]) listener(activity);
     this.resumed();
   }

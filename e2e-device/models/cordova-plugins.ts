@@ -228,11 +228,14 @@ export class OneSignalModel {
         return call.resolve(true, true);
       case 'addNotificationClickListener':
         // OneSignalPush.addNotificationClickListener stores the callback, then calls
-        // OneSignal.getNotifications(), which throws before initWithContext (OneSignalImp.kt
-        // waitForInit: "Must call 'initWithContext' before use"); Cordova's PluginManager.exec
-        // catches it and sends the error (apache/cordova-android PluginManager.java).
+        // OneSignal.getNotifications(), which throws while the SDK is not initialised
+        // (OneSignalImp.kt:126-128 waitAndReturn → waitForInit, 529-606: "Must call
+        // 'initWithContext' before use"): the SDK's own state, which its receivers may have set
+        // before the plugin's init ran; Cordova's PluginManager.exec catches it and sends the error
+        // (apache/cordova-android PluginManager.java). The same for every accessor below.
         this.statics.clickCallback = call;
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         // Added to the SDK once per instance (lines 249-256); addExternalClickListener replays
         // the queued taps.
         if (this.hasAddedClickListener) return;
@@ -247,7 +250,8 @@ export class OneSignalModel {
       case 'getPushSubscriptionId':
       case 'getPushSubscriptionToken':
       case 'getPushSubscriptionOptedIn':
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         return call.resolve(
           call.method === 'getPermissionInternal'
             ? this.install.notificationPermission.granted
@@ -256,14 +260,17 @@ export class OneSignalModel {
         );
       case 'permissionNative':
         // OneSignalController.permissionNative: 2 granted, 1 denied
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         return call.resolve(this.install.notificationPermission.granted ? 2 : 1, true);
       case 'canRequestPermission':
         // NotificationPermissionController.canRequestPermission: !USER_RESOLVED pref
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         return call.resolve(!this.install.notificationPermission.resolved, true);
       case 'requestPermission':
-        if (!this.statics.initDone) return call.reject("Must call 'initWithContext' before use");
+        if (!this.statics.sdkInitialized)
+          return call.reject("Must call 'initWithContext' before use");
         return this.requestPermission(call, args[0] === true);
       default:
         return call.reject(`OneSignalPush.${call.method} is not modelled`);
@@ -400,6 +407,16 @@ export class OneSignalModel {
   }
 }
 
+/**
+ * Seconds between a film's key frames: a stream's segments each start with one (HLS), the
+ * catalogue's are EXT-X-TARGETDURATION long (catalogue-server/sample/media/hls/index.m3u8).
+ */
+const KEY_FRAME_S = Number(
+  /#EXT-X-TARGETDURATION:(\d+)/.exec(
+    readFileSync(join(ROOT, 'catalogue-server/sample/media/hls/index.m3u8'), 'utf8'),
+  )?.[1] ?? 2,
+);
+
 /** Where a film is, in seconds, and what Android did to its VideoView. */
 interface OpenPlayer {
   activity: Activity;
@@ -424,15 +441,25 @@ interface OpenPlayer {
 export class StreamingMediaModel {
   /**
    * SimpleVideoStream keeps the film's position across its surface's loss: onPause saves
-   * getCurrentPosition() into mPosition and onResume seeks back to it. Without it, VideoView
-   * releases its MediaPlayer in surfaceDestroyed (release(true)) and prepares the stream again
-   * in surfaceCreated (openVideo); the plugin's onPrepared starts it from 0:00. A seekTo while
-   * it is not prepared is kept (mSeekWhenPrepared) and done once it is (Android's
-   * frameworks/base core/java/android/widget/VideoView.java).
+   * getCurrentPosition() into mPosition, and the stream prepared again is sought back to it,
+   * either by VideoView.seekTo in onResume (kept as mSeekWhenPrepared and done once it is
+   * prepared) or by onPrepared itself. Without it, VideoView releases its MediaPlayer in
+   * surfaceDestroyed (release(true)) and prepares the stream again in surfaceCreated
+   * (openVideo); the plugin's onPrepared starts it from 0:00 (Android's frameworks/base
+   * core/java/android/widget/VideoView.java).
    */
   static readonly keepsPosition =
     /void onPause\(\)[\s\S]*?mPosition = position;/.test(SIMPLE_VIDEO_STREAM) &&
-    /void onResume\(\)[\s\S]*?seekTo\(mPosition\)/.test(SIMPLE_VIDEO_STREAM);
+    /seekTo\(mPosition/.test(SIMPLE_VIDEO_STREAM);
+  /**
+   * Where that seek lands. VideoView.seekTo(int) and MediaPlayer.seekTo(int) are
+   * seekTo(msec, SEEK_PREVIOUS_SYNC): the key frame at or before the position (MediaPlayer's
+   * reference), seconds early for a stream with sparse key frames; only
+   * MediaPlayer.seekTo(msec, SEEK_CLOSEST) (Android 8+) lands on the frame.
+   */
+  static readonly seeksToFrame = /seekTo\(mPosition, MediaPlayer\.SEEK_CLOSEST\)/.test(
+    SIMPLE_VIDEO_STREAM,
+  );
   /**
    * StreamingMedia made anew (with its MainActivity) keeps a result that finds no callback for
    * the page's adoptPlay. Without it, the plugin's own onActivityResult calls success() / error()
@@ -553,7 +580,9 @@ export class StreamingMediaModel {
 
   /** Back in front: the surface again, the stream prepared anew, onPrepared starts it. */
   private resumed(entry: OpenPlayer): void {
-    entry.position = StreamingMediaModel.keepsPosition ? entry.kept : 0;
+    if (!StreamingMediaModel.keepsPosition) entry.position = 0;
+    else if (StreamingMediaModel.seeksToFrame) entry.position = entry.kept;
+    else entry.position = Math.floor(entry.kept / KEY_FRAME_S) * KEY_FRAME_S;
   }
 
   /** The stream ends: onCompletion → RESULT_OK when shouldAutoClose (default true), else it stays open. */

@@ -58,6 +58,18 @@ export const MAIN_ACTIVITY = {
    */
   savesCordovaState: /cordovaInterface\.onSaveInstanceState\(outState\)/.test(JAVA),
 
+  /**
+   * Below Android 15 the window's navigation bar colour is the theme's navigationBarColor as it
+   * was when the window was made (PhoneWindow.generateLayout reads it once); MainActivity rides
+   * through a theme change (uiMode in its android:configChanges), and SystemBars' own
+   * handleOnConfigurationChanged (SystemBars.java:107-113) sets only the icons and the decor's
+   * background. Whether MainActivity's onConfigurationChanged sets the colour anew.
+   */
+  reappliesNavigationBarColour:
+    /void onConfigurationChanged[\s\S]*?keepNavigationBarColour\(\);[\s\S]*?void keepNavigationBarColour\(\)[\s\S]*?setNavigationBarColor\(/.test(
+      JAVA,
+    ),
+
   handlesRendererGone(platform: AndroidPlatform): boolean {
     const state = platform.process.static('MainActivity', () => ({ lastRecovery: -Infinity }));
     const now = Date.now();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { ROOT } from '../harness/web-view';
 import type { AndroidPlatform } from './android-platform';
 import type { NativeCall } from './bridge-call';
+import { MAIN_ACTIVITY } from './main-activity';
 const RES = join(ROOT, 'android/app/src/main/res');
 
 /**
@@ -63,6 +64,22 @@ export class SystemBarsModel {
     // configured style (DEFAULT: capacitor.config sets none) on both bars.
     this.platform.decorInsetsListener = 'SystemBars';
     this.setStyle('DEFAULT', '');
+    this.windowNavigationBar = this.themeNavigationBar();
+  }
+
+  /**
+   * The window's navigation bar colour below Android 15: the theme's when MainActivity's window
+   * was made (one SystemBars per MainActivity), set anew on a configuration change only by
+   * MainActivity itself (MAIN_ACTIVITY.reappliesNavigationBarColour).
+   */
+  private windowNavigationBar: string;
+
+  private themeNavigationBar(): string {
+    return themeColour(
+      'android:navigationBarColor',
+      this.platform.nightMode,
+      this.platform.apiLevel,
+    );
   }
 
   /**
@@ -88,12 +105,7 @@ export class SystemBarsModel {
    * theme's navigationBarColor (MainActivity lays out only under the status bar there).
    */
   behindNavigationBar(): 'page' | string {
-    if (!this.platform.edgeToEdge)
-      return themeColour(
-        'android:navigationBarColor',
-        this.platform.nightMode,
-        this.platform.apiLevel,
-      );
+    if (!this.platform.edgeToEdge) return this.windowNavigationBar;
     const passThrough = SystemBarsModel.webViewMajor >= 140 && this.viewportCover;
     return passThrough ? 'page' : this.decorBackground;
   }
@@ -129,6 +141,9 @@ export class SystemBarsModel {
   configurationChanged(): void {
     this.setStyle(this.navigationStyle, 'NavigationBar');
     this.setStyle(this.statusStyle, 'StatusBar');
+    // MainActivity.onConfigurationChanged, after BridgeActivity's (which reaches SystemBars).
+    if (MAIN_ACTIVITY.reappliesNavigationBarColour)
+      this.windowNavigationBar = this.themeNavigationBar();
   }
 
   /**

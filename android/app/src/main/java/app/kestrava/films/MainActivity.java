@@ -5,6 +5,7 @@ import android.graphics.Color;
 import android.os.Build;
 import android.os.Bundle;
 import android.os.SystemClock;
+import android.util.TypedValue;
 import android.view.View;
 import android.view.ViewGroup;
 import android.view.Window;
@@ -129,6 +130,24 @@ public class MainActivity extends BridgeActivity {
         super.onConfigurationChanged(newConfig);
         if (bridge != null) {
             applyTextZoom(newConfig);
+        }
+        keepNavigationBarColour();
+    }
+
+    /**
+     * Below Android 15 the window took its navigation bar colour from the theme once, when it was
+     * made; the activity rides through a theme change (uiMode), so the bar takes the new theme's
+     * colour here, behind the icons the page sets for that theme.
+     */
+    @SuppressWarnings("deprecation")
+    private void keepNavigationBarColour() {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.VANILLA_ICE_CREAM) {
+            return;
+        }
+        // The theme's colour, resolved for the configuration the activity has now.
+        TypedValue colour = new TypedValue();
+        if (getTheme().resolveAttribute(android.R.attr.navigationBarColor, colour, true)) {
+            getWindow().setNavigationBarColor(colour.data);
         }
     }
 
