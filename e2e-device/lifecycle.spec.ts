@@ -486,8 +486,11 @@ test.describe('a new MainActivity in the same process', () => {
     await play(page, device);
     await device.destroyUnderPlayer();
     device.endFilm();
-    // Made anew once it is on top again: the last play's ad may still be over it a while.
-    await expect.poll(() => device.platform.top()?.kind).toBe('webview');
+    // Made anew once it is on top again: the last play's ad may still be over it a while, and
+    // the new page's rating question may already be up.
+    await expect
+      .poll(() => ['webview', 'dialog'].includes(device.platform.top()?.kind ?? ''))
+      .toBe(true);
     await device.settled();
     await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
     expect(device.models.player.dropped, 'no result dropped').toEqual([]);
