@@ -12,6 +12,8 @@ import { NavController } from '@ionic/angular/nav-controller';
   selector: 'app-welcome',
   templateUrl: 'welcome.page.html',
   styleUrl: 'welcome.page.scss',
+  // Its words are Portuguese: read, and hyphenated, as such.
+  host: { lang: 'pt' },
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent],
 })
 export class WelcomePage {
