@@ -3,7 +3,10 @@ export abstract class DeviceHost {
   abstract ready(): Promise<void>;
   /** The system bars' icons in the shade that reads on the app's bars, now and after theme changes. */
   abstract setDefaultStatusBar(): Promise<void>;
-  /** The status bar lies over the side menu (open) or the screen's toolbar again (closed). */
+  /**
+   * The status bar lies over the side menu (open) or the screen's toolbar again (closed); a call
+   * that changes nothing reaches no device.
+   */
   abstract menuUnderStatusBar(open: boolean): Promise<void>;
   abstract hideSplash(): Promise<void>;
   /**

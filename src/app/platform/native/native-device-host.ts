@@ -44,6 +44,8 @@ export class NativeDeviceHost extends DeviceHost {
   }
 
   async menuUnderStatusBar(open: boolean): Promise<void> {
+    // The menu reports both the start and the end of its slide: one change, one call.
+    if (open === this.menuOpen) return;
     this.menuOpen = open;
     if (this.followingTheme) await this.applyBars();
   }

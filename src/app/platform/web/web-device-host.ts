@@ -6,6 +6,7 @@ import { DeviceHost } from '../device-host';
 @Injectable()
 export class WebDeviceHost extends DeviceHost {
   private readonly bridge = inject(DeviceBridge);
+  private menuOpen = false;
 
   async ready(): Promise<void> {
     // nothing to wait for
@@ -16,6 +17,9 @@ export class WebDeviceHost extends DeviceHost {
   }
 
   async menuUnderStatusBar(open: boolean): Promise<void> {
+    // The menu reports both the start and the end of its slide: one change, one call.
+    if (open === this.menuOpen) return;
+    this.menuOpen = open;
     this.bridge.record(`statusbar.menu ${open ? 'open' : 'closed'}`);
   }
 
