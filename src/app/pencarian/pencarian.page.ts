@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -23,6 +32,13 @@ import { isBlank, searchResults } from './search-filter';
 export const SEARCH_DEBOUNCE_MS = 800;
 /** A result row at the default text size, until one is measured. */
 const RESULT_ROW_HEIGHT = 57;
+/** Where the history entry of the search screen keeps the typed text, across a reload. */
+const TYPED_KEY = 'kestravaSearch';
+
+function typedBefore(): string {
+  const typed: unknown = (history.state as Record<string, unknown> | null)?.[TYPED_KEY];
+  return typeof typed === 'string' ? typed : '';
+}
 
 /** Search by title; the service's answer is filtered once more on the device. */
 @Component({
@@ -46,7 +62,7 @@ const RESULT_ROW_HEIGHT = 57;
     WindowRowDirective,
   ],
 })
-export class PencarianPage extends BannerScreen {
+export class PencarianPage extends BannerScreen implements OnInit, AfterViewInit {
   private readonly client = inject(CatalogueClient);
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
@@ -62,6 +78,22 @@ export class PencarianPage extends BannerScreen {
   readonly titleLink = titleLink;
   readonly fromApp = FROM_APP;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly searchbar = viewChild.required(IonSearchbar);
+  /** The text typed before a reload of this screen, back in the field. */
+  readonly typed = typedBefore();
+  /** Entered once: a return (back from a title) focuses the heading, as on the other screens. */
+  readonly entered = signal(false);
+
+  ngOnInit(): void {
+    if (!isBlank(this.typed)) void this.getItems(this.typed);
+  }
+
+  /** The field is read in the app's language ("search text" is the framework's own label). */
+  ngAfterViewInit(): void {
+    void this.searchbar()
+      .getInputElement()
+      .then((input) => input.setAttribute('aria-label', 'Cari judul'));
+  }
 
   /** The search bar's clear button reads in the app's language ("reset" is the framework's). */
   ionViewDidEnter(): void {
@@ -72,6 +104,39 @@ export class PencarianPage extends BannerScreen {
     // Rendered by the time the screen has entered; once more a frame later to be sure.
     label();
     requestAnimationFrame(label);
+    if (!this.entered()) void this.focusField();
+  }
+
+  ionViewWillLeave(): void {
+    this.entered.set(true);
+  }
+
+  /** Arriving at search is to type: focus starts in the field (once the screen takes input). */
+  private async focusField(): Promise<void> {
+    const input = await this.searchbar().getInputElement();
+    const page = this.host.nativeElement;
+    if (!page.closest('[inert]')) {
+      input.focus({ preventScroll: true });
+      return;
+    }
+    // Behind the first home until it goes: focus once the screen is no longer inert.
+    const observer = new MutationObserver(() => {
+      if (page.closest('[inert]')) return;
+      observer.disconnect();
+      if (!this.entered()) input.focus({ preventScroll: true });
+    });
+    observer.observe(page, { attributes: true, attributeFilter: ['inert'] });
+  }
+
+  /**
+   * The field's text, kept in this screen's history entry at every keystroke (and when cleared),
+   * so that a reload keeps it.
+   */
+  remember(event: Event): void {
+    const target = event.target;
+    const text = target instanceof HTMLInputElement ? target.value : '';
+    const state = (history.state as Record<string, unknown> | null) ?? {};
+    history.replaceState({ ...state, [TYPED_KEY]: text }, '');
   }
 
   /** Only the answer to the latest text is shown; older ones are dropped when they arrive. */
