@@ -81,8 +81,8 @@ const LAYERS = [
   },
   {
     name: 'base',
-    what: 'settings, the screen names, task helpers',
-    path: '^src/(environments/|app/(settings-token|load-once|screen-names|start-up/next-task)[.]ts$)',
+    what: 'settings, the screen names, task helpers, pictures built into the app',
+    path: '^src/(environments/|assets/|app/(settings-token|load-once|screen-names|start-up/next-task)[.]ts$)',
   },
 ];
 

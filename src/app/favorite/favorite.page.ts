@@ -19,6 +19,7 @@ import { FAVOURITES_KEY, FavouritesStore } from '../storage/favourites-store';
 import { BannerScreen } from '../ui/banner-screen';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../ui/row-window';
+import noFavouritePicture from '../../assets/nofavorite.png';
 
 /** A favourite's card row at the default text size, until one is measured. */
 const CARD_ROW_HEIGHT = 84;
@@ -64,6 +65,8 @@ export class FavoritePage extends BannerScreen {
   });
   readonly titleLink = titleLink;
   readonly fromApp = FROM_APP;
+  /** Part of the app, not asked of its server: the empty state shows with the service gone. */
+  readonly noFavouritePicture = noFavouritePicture;
   private shown = false;
 
   constructor() {
