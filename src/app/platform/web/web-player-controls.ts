@@ -40,30 +40,88 @@ export function clock(seconds: number): string {
 }
 
 const SEEK_STEP_S = 5;
+/** Page Up and Page Down move a tenth of the film. */
+const SEEK_PAGE = 0.1;
 
-/** The position slider, empty until the video knows its length. */
-function seekSlider(): HTMLInputElement {
-  const seek = document.createElement('input');
-  seek.type = 'range';
-  seek.className = 'kv-player-seek';
-  seek.min = '0';
-  seek.max = '0';
-  seek.step = 'any';
-  seek.value = '0';
-  seek.setAttribute('aria-label', 'Posisi');
-  return seek;
+/**
+ * The position as a slider of the page's own: a screen reader reads it as a time ("1:15 dari
+ * 4:00"), where the browser's range input is read by its raw number (`75.326`) whatever its
+ * `aria-valuetext` says. Keys and a drag move the film.
+ */
+class PositionSlider {
+  readonly element = document.createElement('div');
+  private readonly fill = document.createElement('div');
+  private length = 0;
+  private now = 0;
+
+  constructor(private readonly seekTo: (seconds: number) => void) {
+    const slider = this.element;
+    slider.className = 'kv-player-seek';
+    slider.setAttribute('role', 'slider');
+    slider.setAttribute('aria-label', 'Posisi');
+    slider.setAttribute('aria-valuemin', '0');
+    this.fill.className = 'kv-player-seek-fill';
+    slider.append(this.fill);
+    slider.addEventListener('keydown', (event) => this.key(event));
+    slider.addEventListener('pointerdown', (event) => {
+      slider.setPointerCapture(event.pointerId);
+      this.pointer(event);
+    });
+    slider.addEventListener('pointermove', (event) => {
+      if (slider.hasPointerCapture(event.pointerId)) this.pointer(event);
+    });
+    this.show(0, 0, clock(0));
+  }
+
+  /** The film at `at` of `length` seconds (0: a live stream, which has no end to seek to). */
+  show(at: number, length: number, text: string): void {
+    this.length = length;
+    this.now = at;
+    const slider = this.element;
+    slider.setAttribute('aria-valuemax', String(Math.round(length)));
+    slider.setAttribute('aria-valuenow', String(Math.round(at)));
+    slider.setAttribute('aria-valuetext', text);
+    slider.setAttribute('aria-disabled', String(length === 0));
+    slider.tabIndex = length === 0 ? -1 : 0;
+    this.fill.style.width = `${length ? Math.min(100, (at / length) * 100) : 0}%`;
+  }
+
+  private move(to: number): void {
+    if (!this.length) return;
+    this.now = Math.max(0, Math.min(this.length, to));
+    this.seekTo(this.now);
+  }
+
+  private key(event: KeyboardEvent): void {
+    const { now, length } = this;
+    const steps: Record<string, number> = {
+      ArrowLeft: now - SEEK_STEP_S,
+      ArrowDown: now - SEEK_STEP_S,
+      ArrowRight: now + SEEK_STEP_S,
+      ArrowUp: now + SEEK_STEP_S,
+      PageDown: now - length * SEEK_PAGE,
+      PageUp: now + length * SEEK_PAGE,
+      Home: 0,
+      End: length,
+    };
+    if (!(event.key in steps)) return;
+    event.preventDefault();
+    this.move(steps[event.key]);
+  }
+
+  private pointer(event: PointerEvent): void {
+    const box = this.element.getBoundingClientRect();
+    this.move(((event.clientX - box.left) / box.width) * this.length);
+  }
 }
 
 /** Shows the video's position and length on the slider and in the time beside it. */
-function timeShower(video: HTMLVideoElement, seek: HTMLInputElement, time: HTMLElement) {
+function timeShower(video: HTMLVideoElement, seek: PositionSlider, time: HTMLElement) {
   return () => {
     const length = Number.isFinite(video.duration) ? video.duration : 0;
-    seek.max = String(length);
-    seek.disabled = length === 0; // a live stream has no end to seek to
-    if (document.activeElement !== seek) seek.value = String(video.currentTime);
     const now = clock(video.currentTime);
     time.textContent = length ? `${now} / ${clock(length)}` : now;
-    seek.setAttribute('aria-valuetext', length ? `${now} dari ${clock(length)}` : now);
+    seek.show(video.currentTime, length, length ? `${now} dari ${clock(length)}` : now);
   };
 }
 
@@ -92,12 +150,12 @@ function controlBar(): HTMLElement {
 export function playerControls(video: HTMLVideoElement): HTMLElement {
   const bar = controlBar();
   const play = button('kv-player-play');
-  const seek = seekSlider();
+  const seek = new PositionSlider((seconds) => (video.currentTime = seconds));
   const time = document.createElement('span');
   time.className = 'kv-player-time';
   time.setAttribute('aria-hidden', 'true'); // the slider says it
   const sound = button('kv-player-sound');
-  bar.append(play, seek, time, sound);
+  bar.append(play, seek.element, time, sound);
 
   const showPlay = () => {
     play.replaceChildren(icon(video.paused ? ICONS.play : ICONS.pause));
@@ -116,7 +174,6 @@ export function playerControls(video: HTMLVideoElement): HTMLElement {
   play.addEventListener('click', toggle);
   video.addEventListener('click', toggle);
   sound.addEventListener('click', () => (video.muted = !video.muted));
-  seek.addEventListener('input', () => (video.currentTime = Number(seek.value)));
   takeKeys(video, toggle);
   for (const name of ['play', 'pause', 'ended']) video.addEventListener(name, showPlay);
   video.addEventListener('volumechange', showSound);
