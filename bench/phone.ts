@@ -20,6 +20,18 @@ export interface Perf {
   frames: [number, number, number][];
 }
 
+/** The production build talks to the deployer's host; here the local service answers for it. */
+export async function answerForService(page: Page, app: CatalogueServer): Promise<void> {
+  await page.route(`${SERVICE.origin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: app.url + url.pathname + url.search });
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
+    });
+  });
+}
+
 /**
  * A fresh context throttled like a cheap phone, cache empty: on slow 4G, or with the files on
  * the device as in the Android app (`network: false`).
@@ -46,15 +58,7 @@ export async function phone(
     });
   }
   await cdp.send('Performance.enable');
-  // The production build talks to the deployer's host; here the local service answers for it.
-  await page.route(`${SERVICE.origin}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: app.url + url.pathname + url.search });
-    await route.fulfill({
-      response,
-      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
-    });
-  });
+  await answerForService(page, app);
   // tsx keeps function names with a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(viewerProbe);

@@ -9,6 +9,7 @@ import { median, paintedAfter, Perf, phone, readPerf, scriptBytes } from './phon
 import { bytesBy, realTap, usableAt } from './probe';
 import { lighthouseFigures, reportViewer, viewerFigures, VIEWER_TABLE_KEYS } from './viewer';
 import { serveBare, usableRun } from './bare';
+import { soakFigures } from './soak';
 import { APP_SCREENS, BARE_SCREENS } from './taps';
 import { createCatalogueServer, CatalogueServer } from '../catalogue-server/server';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium-path';
@@ -16,7 +17,8 @@ import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium-path';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 /**
  * `lists` measures only the favourites and search lists, `web` only the web first screen (paint,
- * usable against the bare app, Lighthouse); each keeps the other figures.
+ * usable against the bare app, Lighthouse), `soak` only the soak of a viewer's journeys; each
+ * keeps the other figures.
  */
 const ONLY = process.env['BENCH_ONLY'];
 const ROOT = resolve(__dirname, '..');
@@ -203,11 +205,16 @@ async function main() {
     const results =
       ONLY === 'web'
         ? { ...kept, ...(await webFigures(browser, app, baseline, kept)) }
-        : {
-            ...(ONLY === 'lists' ? kept : await loadFigures(browser, app, baseline)),
-            ...(await listFigures(browser, app, RUNS)),
-          };
-    if (!ONLY) Object.assign(results, await viewerFigures(browser, app, RUNS, results));
+        : ONLY === 'soak'
+          ? { ...kept, ...(await soakFigures(app)) }
+          : {
+              ...(ONLY === 'lists' ? kept : await loadFigures(browser, app, baseline)),
+              ...(await listFigures(browser, app, RUNS)),
+            };
+    if (!ONLY) {
+      Object.assign(results, await viewerFigures(browser, app, RUNS, results));
+      Object.assign(results, await soakFigures(app));
+    }
     writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
     report(results);
   } finally {
@@ -320,6 +327,7 @@ function report(results: Record<string, number | Record<string, number>>) {
     lcpRatio: '<= 1.5',
     homeTbtMs: '<= 100',
     homeUsableMs: '<= 1200',
+    soakHeapPerJourneyBytes: '<= 2048 (nodes and listeners flat)',
   };
   console.log(
     `\nKestrava benchmark (median of ${RUNS}; phone: 400x800, CPU 4x, 1.6 Mbit/s, 150 ms)\n`,
