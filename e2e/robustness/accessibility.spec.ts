@@ -17,11 +17,20 @@ async function violations(page: Page, include?: string) {
     );
 }
 
-const screens: [string, string][] = [
+/** A screen's path, its title, and what brings it to the state checked. */
+const screens: [string, string, ((page: Page) => Promise<void>)?][] = [
   ['/beranda', 'Kestrava'],
   ['/terbaru', 'War/History/Documentary/Biography'],
   ['/favorite', 'Favorit'],
   ['/pencarian', ''],
+  [
+    '/pencarian',
+    '',
+    async (page) => {
+      await screen(page).getByRole('searchbox', { name: 'Cari judul' }).fill('tidak ada judul ini');
+      await expect(screen(page).getByText('Judul tidak ditemukan.')).toBeVisible();
+    },
+  ],
   ['/genre', 'Género'],
   ['/welcome', 'Bem Vinda'],
   ['/list', 'Maintenance'],
@@ -38,11 +47,24 @@ const screens: [string, string][] = [
 
 let total = 0;
 
+/** `/pencarian (2)` for the second entry of a path. */
+const named = (i: number) => {
+  const path = screens[i][0];
+  const n = screens.slice(0, i).filter(([p]) => p === path).length;
+  return `${path.slice(0, 30)}${n ? ` (${n + 1})` : ''}`;
+};
+
+async function shown(page: Page, i: number): Promise<void> {
+  const [path, title, then] = screens[i];
+  await open(page, path);
+  if (title) await expect(screen(page).locator('[aria-level="1"]')).toHaveText(title);
+  await then?.(page);
+}
+
 test.describe('accessibility', () => {
-  for (const [path, title] of screens) {
-    test(`${path.slice(0, 30)} has no serious or critical violations`, async ({ page }) => {
-      await open(page, path);
-      if (title) await expect(screen(page).locator('[aria-level="1"]')).toHaveText(title);
+  for (const [i] of screens.entries()) {
+    test(`${named(i)} has no serious or critical violations`, async ({ page }) => {
+      await shown(page, i);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.waitForTimeout(400);
       const found = await violations(page);
@@ -107,10 +129,9 @@ test.afterAll(() => {
 test.describe('in dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
-  for (const [path, title] of screens) {
-    test(`${path.slice(0, 30)} keeps its contrast`, async ({ page }) => {
-      await open(page, path);
-      if (title) await expect(screen(page).locator('[aria-level="1"]')).toHaveText(title);
+  for (const [i] of screens.entries()) {
+    test(`${named(i)} keeps its contrast`, async ({ page }) => {
+      await shown(page, i);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.waitForTimeout(400);
       expect(await violations(page)).toEqual([]);
@@ -151,6 +172,13 @@ test.describe('keyboard and screen readers', () => {
       'Kembali',
     );
     await screen(page).getByRole('button', { name: 'Cari' }).click();
+    // Arriving at search is to type: focus is in the field, named in Indonesian.
+    await expect(screen(page).getByRole('searchbox', { name: 'Cari judul' })).toBeFocused();
+    await screen(page).getByRole('searchbox').fill('sang');
+    await screen(page).locator('ion-item').first().click();
+    await expect(heading).toBeFocused();
+    await screen(page).getByRole('button', { name: 'Kembali' }).click();
+    // Back from a title, focus is on the heading, as on the other screens.
     await expect(screen(page).locator('h1')).toBeFocused();
     await expect(screen(page).locator('.searchbar-clear-button')).toHaveAttribute(
       'aria-label',
@@ -168,3 +196,26 @@ test.describe('keyboard and screen readers', () => {
     expect(await poster.evaluate((p) => getComputedStyle(p).outlineStyle)).toBe('solid');
   });
 });
+
+/** The other views: the wide layout and 200 % text, light and dark. */
+for (const [view, options, textPx] of [
+  ['1280 wide', { viewport: { width: 1280, height: 800 } }, 16],
+  ['1280 wide, dark', { viewport: { width: 1280, height: 800 }, colorScheme: 'dark' }, 16],
+  ['200 % text', {}, 32],
+  ['200 % text, dark', { colorScheme: 'dark' }, 32],
+] as const) {
+  test.describe(view, () => {
+    test.use(options);
+
+    for (const [i] of screens.entries()) {
+      test(`${named(i)} has no serious or critical violations`, async ({ page }) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: textPx } });
+        await shown(page, i);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.waitForTimeout(400);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+  });
+}
