@@ -168,16 +168,26 @@ test.describe('screen-reader words and focus marks', () => {
 });
 
 test.describe('http streams in the browser', () => {
-  // The page is on http (127.0.0.1); "localhost" is another host, on http too.
+  // The page is on http (127.0.0.1); "localhost" is another host, on http too. The title comes
+  // from the app's own search: a typed title's stream may come from no loopback host.
   for (const [kind, path] of [
     ['an MP4', '/media/kestrava-sample.mp4'],
     ['an HLS stream (hls.js fetches it)', '/media/hls/index.m3u8'],
   ] as const) {
-    test(`${kind} on another http host plays`, async ({ page, device }) => {
-      await open(page, '/beranda');
-      const url = new URL(path, page.url());
+    test(`${kind} on another http host plays`, async ({ page, server, device }) => {
+      const url = new URL(path, server.url);
       url.hostname = 'localhost';
-      await open(page, titlePath(['h1', 'Film http', url.href, '<p>d</p>']));
+      const record = {
+        channel_id: 'h1',
+        channel_name: 'Film http',
+        channel_url: url.href,
+        channel_description: '<p>d</p>',
+      };
+      server.options.override.cari = { body: { posts: [{ ...record, title: 'film http' }] } };
+      await open(page, '/pencarian');
+      await searchbox(page).fill('http');
+      await screen(page).locator('ion-item').first().click();
+      await expect(screen(page).locator('h2.title-name')).toHaveText('Film http');
       await screen(page).locator('button.poster').click();
       const video = page.locator('.kv-player-video');
       await expect
@@ -188,6 +198,20 @@ test.describe('http streams in the browser', () => {
       await device.expectCall('rating.prompt');
     });
   }
+
+  test("a typed title's http stream on another loopback host is still refused", async ({
+    page,
+    server,
+  }) => {
+    const url = new URL('/media/kestrava-sample.mp4', server.url);
+    url.hostname = 'localhost';
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await open(page, titlePath(['h2', 'Film http', url.href, '<p>d</p>']));
+    await screen(page).locator('button.poster').click();
+    await expect.poll(() => logs.some((l) => l.startsWith('Error streaming'))).toBe(true);
+    await expect(page.locator('.kv-player')).toHaveCount(0);
+  });
 });
 
 test.describe('small ones', () => {
