@@ -124,6 +124,11 @@ const SCREENS: {
     },
   },
   {
+    name: 'favourites with a title',
+    path: '/favorite',
+    ready: (p) => expect(screen(p).locator('ion-item').first()).toBeVisible(),
+  },
+  {
     name: 'favourites, empty',
     path: '/favorite',
     ready: (p) => expect(screen(p).getByText('Apa favorit kamu ?')).toBeVisible(),
@@ -160,12 +165,12 @@ for (const px of [24, 32]) {
   test.describe(`with the browser's default text size at ${px} px (${(px / 16) * 100} %)`, () => {
     for (const { name, path, ready, over } of SCREENS) {
       test(`${name}: every text grows, none is cut or drawn over another`, async ({ page }) => {
-        if (name === 'favourites, empty') {
-          // A stored list that is empty: a title starred and unstarred.
-          await open(page, titlePath(['e1', 'Film', 'https://x.test/a.mp4', 'd']));
+        if (name.startsWith('favourites')) {
+          // A stored title, or a stored list that is empty (a title starred and unstarred).
+          await open(page, titlePath(['e1', 'Film yang disimpan', 'https://x.test/a.mp4', 'd']));
           await screen(page).locator('.star-add').click();
-          await screen(page).locator('.star-remove').click();
-          await expect(screen(page).locator('.star-add')).toBeVisible();
+          if (name.endsWith('empty')) await screen(page).locator('.star-remove').click();
+          await expect(page.locator('ion-toast').last()).toBeVisible();
           await page.waitForTimeout(300); // the store's write
         }
         await open(page, path);
