@@ -3,12 +3,13 @@
 // journey after a warm-up (the slope of a line fitted through the readings), with the DOM's
 // nodes and the listeners beside it.
 //
-// Two things in the heap are not the app's and are left out. V8's optimised code: functions
-// tiered up as they grow hot come and go in batches (about 25 KB a journey for 50 journeys, then
-// 650 KB freed at once), which hid the app's own figure; the soak's chromium runs without the
-// optimising compilers. And the values that the app's diagnostics log (the starred record, the
-// favourites read): the console keeps the last 1,000 messages' values for DevTools, and a heap
-// snapshot diff showed those copies of catalogue records as the only thing piling up.
+// Two things in the heap are not the app's and are left out. V8's compiled code: functions
+// tiered up as they grow hot, and bytecode dropped from those not run for a while, come and go
+// in batches (about 25 KB a journey for 50 journeys, then 650 KB freed at once), which hid the
+// app's own figure; the soak's chromium runs without the optimising compilers and keeps its
+// bytecode. And the values that the app's diagnostics log (the starred record, the favourites
+// read): the console keeps the last 1,000 messages' values for DevTools, and a heap snapshot
+// diff showed those copies of catalogue records as the only thing piling up.
 import { Browser, CDPSession, chromium, Page } from '@playwright/test';
 import { CatalogueServer } from '../catalogue-server/server';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium-path';
@@ -114,7 +115,7 @@ export async function soakPage(browser: Browser, app: CatalogueServer) {
 export async function soakFigures(app: CatalogueServer) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [...QUIET_CHROMIUM_ARGS, '--js-flags=--no-opt --no-maglev'],
+    args: [...QUIET_CHROMIUM_ARGS, '--js-flags=--no-opt --no-maglev --no-flush-bytecode'],
   });
   const { page, cdp } = await soakPage(browser, app);
   try {
