@@ -140,9 +140,13 @@ test.describe('screen-reader words and focus marks', () => {
     await open(page, '/genre');
     const item = screen(page).locator('ion-item').first();
     await expect(item).toBeVisible();
-    await screen(page).getByRole('button', { name: 'Cari' }).focus();
-    await page.keyboard.press('Tab');
-    await expect(item).toHaveClass(/ion-focused/);
+    // The list's loading overlay holds the keyboard until it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(async () => {
+      await screen(page).getByRole('button', { name: 'Cari' }).focus();
+      await page.keyboard.press('Tab');
+      await expect(item).toHaveClass(/ion-focused/, { timeout: 1_000 });
+    }).toPass();
     expect(
       await item.evaluate(
         (i) => getComputedStyle(i.shadowRoot!.querySelector('.item-native')!).outlineWidth,
