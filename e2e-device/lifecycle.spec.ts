@@ -28,6 +28,22 @@ async function play(page: Page, device: Device): Promise<void> {
   await expect.poll(() => device.platform.top()?.kind).toBe('player');
 }
 
+/**
+ * A title opened and four plays ended, then the fifth on: the one whose end asks for a rating.
+ * Resolves with the title's name.
+ */
+async function fifthPlay(device: Device): Promise<{ name: string }> {
+  const page = await start(device);
+  const name = await openTitle(page);
+  await adGone(device);
+  for (let i = 0; i < 4; i++) {
+    await play(page, device);
+    device.endFilm();
+  }
+  await play(page, device);
+  return { name };
+}
+
 /** A mark in the page that only a web view made anew (a reload) loses. */
 const mark = (page: Page) =>
   page.evaluate(() => ((window as unknown as { kvMark: boolean }).kvMark = true));
@@ -62,14 +78,7 @@ test.describe("the web view's renderer", () => {
   test('killed under the playing film: the film goes on, and its end reaches the new page', async ({
     device,
   }) => {
-    const page = await start(device);
-    const name = await openTitle(page);
-    await adGone(device);
-    for (let i = 0; i < 4; i++) {
-      await play(page, device);
-      device.endFilm();
-    }
-    await play(page, device);
+    const { name } = await fifthPlay(device);
     await device.rendererGone();
     expect(device.platform.top()?.kind, 'the film is still on').toBe('player');
     await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
@@ -455,14 +464,7 @@ test.describe('a new MainActivity in the same process', () => {
   test("made anew mid-film: the play's end reaches the new page (its ad, the rating count)", async ({
     device,
   }) => {
-    const page = await start(device);
-    const name = await openTitle(page);
-    await adGone(device);
-    for (let i = 0; i < 4; i++) {
-      await play(page, device);
-      device.endFilm();
-    }
-    await play(page, device);
+    const { name } = await fifthPlay(device);
     // "Don't keep activities", or the system short of memory: MainActivity goes under the film.
     await device.recreate();
     await expect(screen(device.page!).locator('h2.title-name')).toHaveText(name);
@@ -476,14 +478,7 @@ test.describe('a new MainActivity in the same process', () => {
   test("destroyed under the film and made anew when it ends: the play's end still counts", async ({
     device,
   }) => {
-    const page = await start(device);
-    const name = await openTitle(page);
-    await adGone(device);
-    for (let i = 0; i < 4; i++) {
-      await play(page, device);
-      device.endFilm();
-    }
-    await play(page, device);
+    const { name } = await fifthPlay(device);
     await device.destroyUnderPlayer();
     device.endFilm();
     // Made anew once it is on top again: the last play's ad may still be over it a while, and
