@@ -151,7 +151,12 @@ test.describe('notifications', () => {
 test.describe('play and rating', () => {
   async function openTitle(device: Device): Promise<Page> {
     const page = await start(device);
+    const ads = device.screen.fullScreenAds.length;
     await screen(page).locator('.categories a.category-row').first().click();
+    // The list's interstitial comes over the app once loaded, maybe after the rows: the row is
+    // tapped once it has been watched and closed.
+    await expect.poll(() => device.screen.fullScreenAds.length).toBeGreaterThan(ads);
+    await expect.poll(() => device.platform.has('ad')).toBe(false);
     await screen(page).locator('a.title-row').first().click();
     await expect(screen(page).locator('button.poster')).toBeVisible();
     return page;
