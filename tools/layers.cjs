@@ -54,8 +54,8 @@ const LAYERS = [
   },
   {
     name: 'ui',
-    what: "the app's own UI helpers (no Ionic)",
-    path: '^src/app/ui/',
+    what: "the app's own UI helpers and the screens' history (no Ionic)",
+    path: '^src/app/(ui|history)/',
     pathNot: IONIC,
   },
   {

@@ -1,0 +1,129 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  destroyDetachedRouteHandle,
+  DetachedRouteHandle,
+  Navigation,
+  RouteReuseStrategy,
+  Router,
+  UrlTree,
+} from '@angular/router';
+
+/** The history state a root navigation carries: it replaces the whole history. */
+export const ROOT_NAVIGATION = { kvRoot: true } as const;
+
+interface Entry {
+  /** The screen's path, its segments decoded: two paths are the same when these are. */
+  path: string;
+  /** The screen, kept alive while it is not on show. */
+  handle?: DetachedRouteHandle;
+}
+
+const pathOfTree = (tree: UrlTree): string =>
+  (tree.root.children['primary']?.segments ?? []).map((s) => s.path).join('/');
+
+const pathOfRoute = (route: ActivatedRouteSnapshot): string =>
+  route.pathFromRoot
+    .flatMap((r) => r.url)
+    .map((s) => s.path)
+    .join('/');
+
+/**
+ * The screens' history, kept through the router's own extension point. A screen is created once
+ * per history entry and stays alive while it is in the history; a forward navigation to a path
+ * in the history returns to that very screen and drops those above it; the browser's back and
+ * forward return to a screen still in the history and create one that is not; a root navigation
+ * (`ROOT_NAVIGATION`) replaces the whole history. Every screen left is detached, so the screen
+ * events (`ScreenEvents`) can run the leaving one's did-leave after the entering one's will-enter
+ * and only then (`settle`) the screens that left the history are destroyed.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenHistory extends RouteReuseStrategy {
+  // The router injects this strategy: it is read when a navigation is under way.
+  private readonly injector = inject(Injector);
+  private entries: Entry[] = [];
+  /** Screens that left the history in the navigation under way, destroyed by `settle`. */
+  private dropped: Entry[] = [];
+  private navigationId = -1;
+
+  /** The paths in the history, bottom to top. */
+  paths(): string[] {
+    return this.entries.map((e) => e.path);
+  }
+
+  /** Whether a screen below the one on show can be returned to. */
+  canGoBack(): boolean {
+    return this.entries.length > 1;
+  }
+
+  shouldDetach(route: ActivatedRouteSnapshot): boolean {
+    this.begin();
+    return !!route.component;
+  }
+
+  store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
+    this.begin();
+    const path = pathOfRoute(route);
+    const entry =
+      this.entries.find((e) => e.path === path) ?? this.dropped.find((e) => e.path === path);
+    if (!entry) {
+      if (handle) destroyDetachedRouteHandle(handle);
+      return;
+    }
+    entry.handle = handle ?? undefined;
+  }
+
+  shouldAttach(route: ActivatedRouteSnapshot): boolean {
+    this.begin();
+    return !!route.component && !!this.entryOf(route)?.handle;
+  }
+
+  retrieve(route: ActivatedRouteSnapshot): DetachedRouteHandle | null {
+    return (route.component && this.entryOf(route)?.handle) || null;
+  }
+
+  shouldReuseRoute(future: ActivatedRouteSnapshot, current: ActivatedRouteSnapshot): boolean {
+    // A route reused keeps its screen: only for the same route with the same path (another title
+    // is another screen).
+    return (
+      future.routeConfig === current.routeConfig &&
+      (!future.component || pathOfRoute(future) === pathOfRoute(current))
+    );
+  }
+
+  /** Destroys the screens that left the history, once the screen events have run. */
+  settle(): void {
+    for (const entry of this.dropped.splice(0)) {
+      if (entry.handle) destroyDetachedRouteHandle(entry.handle);
+    }
+  }
+
+  private entryOf(route: ActivatedRouteSnapshot): Entry | undefined {
+    const path = pathOfRoute(route);
+    return this.entries.find((e) => e.path === path);
+  }
+
+  /** The history as the navigation under way leaves it, worked out once per navigation. */
+  private begin(): void {
+    const navigation = this.injector.get(Router).currentNavigation();
+    if (!navigation || navigation.id === this.navigationId) return;
+    this.navigationId = navigation.id;
+    this.step(navigation);
+  }
+
+  private step(navigation: Navigation): void {
+    const path = pathOfTree(navigation.finalUrl ?? navigation.extractedUrl);
+    const root = (navigation.extras.state as { kvRoot?: boolean } | undefined)?.kvRoot === true;
+    const at = root ? -1 : this.entries.findIndex((e) => e.path === path);
+    // Left over from a navigation that never reached its screens.
+    this.settle();
+    if (root) {
+      this.dropped = this.entries;
+      this.entries = [{ path }];
+    } else if (at >= 0) {
+      this.dropped = this.entries.splice(at + 1);
+    } else {
+      this.entries.push({ path });
+    }
+  }
+}
