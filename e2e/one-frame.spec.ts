@@ -2,6 +2,7 @@
 // the page's own loads, never how the app draws its first screen.
 import { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { recordFrames } from './hand-over';
 
 const FIRST_CATEGORY = 'War/History/Documentary/Biography';
 
@@ -156,5 +157,86 @@ test.describe('one frame from the first paint', () => {
         await expect(button).toBeFocused();
       });
     }
+  }
+});
+
+/** For each picture, the share of its pixels that differ visibly from `settled`'s. */
+async function shareDiffering(page: Page, frames: string[], settled: string): Promise<number[]> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ([all, last]) => {
+        const pixels = async (png: string) => {
+          const image = await createImageBitmap(
+            await (await fetch(`data:image/png;base64,${png}`)).blob(),
+          );
+          const canvas = new OffscreenCanvas(image.width, image.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        };
+        const end = await pixels(last);
+        const shares: number[] = [];
+        for (const frame of all) {
+          const p = await pixels(frame);
+          let count = 0;
+          for (let i = 0; i < p.length; i += 4) {
+            const d =
+              Math.abs(p[i] - end[i]) +
+              Math.abs(p[i + 1] - end[i + 1]) +
+              Math.abs(p[i + 2] - end[i + 2]);
+            if (d > 24) count++;
+          }
+          shares.push(p.length === end.length ? count / (p.length / 4) : 1);
+        }
+        return shares;
+      },
+      [frames, settled] as const,
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
+/** Whether a picture is of one colour: nothing painted yet. */
+const blankFrame = (png: Buffer, first: Buffer) => png.equals(first);
+
+const LOOKS = [
+  { name: 'phone', viewport: { width: 400, height: 800 }, scale: 1, dark: false },
+  { name: 'tablet', viewport: { width: 1280, height: 800 }, scale: 1, dark: false },
+  { name: 'dark phone', viewport: { width: 400, height: 800 }, scale: 1, dark: true },
+  { name: '200 % text', viewport: { width: 200, height: 400 }, scale: 2, dark: false },
+];
+
+test.describe('frame by frame from the first paint', () => {
+  for (const look of LOOKS) {
+    test.describe(look.name, () => {
+      test.use({
+        viewport: look.viewport,
+        deviceScaleFactor: look.scale,
+        colorScheme: look.dark ? 'dark' : 'light',
+      });
+      test('every frame painted shows home where it settles', async ({ page }) => {
+        await page.goto('about:blank');
+        await slowCpu(page);
+        const recording = await recordFrames(page);
+        await page.goto('/');
+        await expect(page.getByRole('heading', { level: 1, name: 'Kestrava' })).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(1500);
+        const frames = await recording.stop();
+        // From the first frame with anything on it: the page before it is the blank one.
+        const painted = frames.filter((f, i) => i > 0 && !blankFrame(f, frames[0]));
+        const unique = painted.filter((f, i) => i === 0 || !f.equals(painted[i - 1]));
+        const settled = unique.at(-1)!.toString('base64');
+        const shares = await shareDiffering(
+          page,
+          unique.map((f) => f.toString('base64')),
+          settled,
+        );
+        const off = shares.map((s, i) => [i, Math.round(s * 1000) / 10]).filter(([, s]) => s > 0.5);
+        expect(off, 'frames (index, % of pixels) that differ from the settled home').toEqual([]);
+      });
+    });
   }
 });
