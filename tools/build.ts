@@ -1,10 +1,9 @@
-// `npm run build [-- --configuration <name>]`: Angular's build, then the first screen's rules
-// inlined into the built page so that its stand-in paints without waiting for the stylesheet.
+// `npm run build [-- --configuration <name>]`: Angular's build, then V8's compile hint on its
+// scripts.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { hintEagerCompile } from './compile-hints';
-import { inlineFirstPaintCss } from './first-paint-css';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -35,7 +34,3 @@ const outputPath: OutputPath =
   target.configurations?.[name]?.outputPath ?? target.options.outputPath;
 const built = resolve(root, outputPath.base, outputPath.browser ?? '');
 hintEagerCompile(built);
-inlineFirstPaintCss(built).catch((error) => {
-  console.error(error);
-  process.exit(1);
-});

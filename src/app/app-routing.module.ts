@@ -24,7 +24,7 @@ export const routes: Routes = [
   { path: 'terbaru', loadChildren: screen('terbaru') },
 ];
 
-/** The route table; every other screen comes with Ionic, loaded once the home screen is shown. */
+/** The route table; every other screen comes in one file with Ionic, loaded once home is shown. */
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
@@ -32,9 +32,7 @@ export const routes: Routes = [
       resolveNavigationPromiseOnError: true,
       // The root component starts it in a task of its own (`AppComponent`).
       initialNavigation: 'disabled',
-      // Each history entry keeps its place in the history (`ɵrouterPageId`): it tells which way
-      // the browser's back and forward went (`ionic/history-direction.ts`), and a cancelled one
-      // returns the browser to where it was.
+      // A cancelled back or forward returns the browser to where it was.
       canceledNavigationResolution: 'computed',
     }),
   ],

@@ -1,6 +1,13 @@
-import { Component, effect, forwardRef, inject, ViewEncapsulation } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
-import { RouterOutlet, Router } from '@angular/router';
+import {
+  afterNextRender,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  effect,
+  forwardRef,
+  inject,
+  ViewEncapsulation,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { CATEGORIES } from './catalogue/categories';
 import { AdClient } from './platform/ad-client';
 import { DeviceHost } from './platform/device-host';
@@ -9,9 +16,12 @@ import { StreamingPlayer } from './platform/streaming-player';
 import { SETTINGS } from './settings-token';
 import { keepStorage } from './storage/persistent-storage';
 import { ScreenHost } from './ui/screen-host';
-import { IonicLoader } from './ionic/ionic-loader';
+import { BackKey } from './history/back-key';
+import { ScreenOutlet } from './history/screen-outlet';
+import { loadScreens } from './ionic/ionic-loader';
 import { AppPage, MenuContent } from './ui/menu-content';
-import { PageStandIn } from './start-up/page-stand-in';
+import { SideMenu } from './ui/side-menu';
+import { SideMenuComponent } from './ui/side-menu.component';
 import { PushRouting } from './start-up/push-routing';
 import { nextTask } from './start-up/next-task';
 import { ratingPreferences } from './start-up/rating-preferences';
@@ -25,30 +35,20 @@ export type { AppPage } from './ui/menu-content';
  */
 @Component({
   selector: 'app-root',
-  // The first screen is shown in the plain outlet; Ionic's frame comes around it once it is
-  // loaded, and it stays until the viewer leaves it for a screen Ionic's outlet builds.
-  template: `@if (ionic.frame(); as frame) {
-      <ng-container *ngComponentOutlet="frame.component; environmentInjector: frame.injector" />
-    }
-    @if (ionic.plainOutlet()) {
-      <router-outlet #plain (activate)="plainShown(plain, $event)" />
-    }`,
-  host: { '[class.kv-handing-over]': '!!ionic.frame()' },
-  styles: `
-    /* Above Ionic's frame (its app sits at z-index 0) until it moves into Ionic's outlet, and
-       there above the screen the outlet builds next (an entering screen is at 101 while Ionic
-       shows it), opaque. */
-    app-root.kv-handing-over > router-outlet + * {
-      z-index: 1;
-      background: var(--ion-background-color, #fff);
-    }
-    ion-router-outlet > .kv-plain-screen {
-      z-index: 1000;
-      background: var(--ion-background-color, #fff);
-    }
-  `,
+  // The one frame, from the first paint on: the side menu and the screens, in Ionic's app
+  // element (drawn before Ionic is there, and defined with the screens' file).
+  template: `<ion-app class="kv-app">
+    <div class="kv-split">
+      <app-side-menu />
+      <div class="kv-screens" [attr.inert]="menu.covering() ? '' : null">
+        <ng-container appScreenOutlet (firstScreen)="firstScreenBuilt()" />
+      </div>
+    </div>
+  </ion-app>`,
+  styleUrl: 'app.component.scss',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgComponentOutlet, RouterOutlet],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [ScreenOutlet, SideMenuComponent],
   providers: [
     { provide: ScreenHost, useExisting: forwardRef(() => AppComponent) },
     { provide: MenuContent, useExisting: forwardRef(() => AppComponent) },
@@ -62,7 +62,7 @@ export class AppComponent implements ScreenHost, MenuContent {
   private readonly player = inject(StreamingPlayer);
   private readonly versionNotice = inject(VersionNotice);
   private readonly pushRouting = inject(PushRouting);
-  readonly ionic = inject(IonicLoader);
+  readonly menu = inject(SideMenu);
 
   readonly webservice = this.settings.webservice;
   readonly onsignalid = this.settings.onsignalid;
@@ -81,18 +81,16 @@ export class AppComponent implements ScreenHost, MenuContent {
   readonly app_version = this.versionNotice.installed.asReadonly();
 
   constructor() {
-    // Start-up talks to the device and the service in a task after the root is built.
-    void nextTask().then(() => this.initializeApp());
-    // Ionic comes once the first screen is shown; if it fails to load (offline), the next
-    // screen the viewer opens tries again.
-    // On the device the splash goes as soon as the first screen is built: it does not wait for
-    // Ionic, the ready signal or a drawn frame (Android's splash may hold the frames back).
-    void inject(PageStandIn)
-      .removeOnFirstScreen(() => this.device.firstScreenBuilt())
-      .then(nextTask)
-      .then(() => this.ionic.load())
-      // One of the app's diagnostics: kept on purpose.
-      .catch((error) => console.log('Ionic', error));
+    const router = inject(Router);
+    const backKey = inject(BackKey);
+    afterNextRender(() => {
+      // The back key is the app's from its first frame.
+      backKey.start();
+      // Start-up talks to the device and the service in a task after the root is built; the
+      // first screen is built in a task after the root's.
+      void nextTask().then(() => this.initializeApp());
+      void nextTask().then(() => router.initialNavigation());
+    });
     // The banner's room at the bottom of every screen's content while it shows: its height and,
     // edge to edge, the navigation bar's inset it sits above.
     effect(() => {
@@ -102,15 +100,19 @@ export class AppComponent implements ScreenHost, MenuContent {
         height > 0 ? `calc(${height}px + var(--ion-safe-area-bottom, 0px))` : '0px',
       );
     });
-    // The first screen is built in a task after the root's.
-    const router = inject(Router);
-    void nextTask().then(() => router.initialNavigation());
   }
 
-  /** The plain outlet has built its screen, which comes after the outlet's own element. */
-  plainShown(outlet: HTMLElement, component: unknown): void {
-    const screen = outlet.nextElementSibling;
-    if (screen instanceof HTMLElement) this.ionic.plainScreenShown(screen, component);
+  /**
+   * The first screen is built: on the device the splash goes at once (it does not wait for the
+   * ready signal or a drawn frame: Android's splash may hold the frames back), and the other
+   * screens, with Ionic, load in the background.
+   */
+  firstScreenBuilt(): void {
+    this.device.firstScreenBuilt();
+    void nextTask()
+      .then(loadScreens)
+      // One of the app's diagnostics: kept on purpose. The next screen asked for tries again.
+      .catch((error) => console.log('Screens', error));
   }
 
   async initializeApp(): Promise<void> {

@@ -6,9 +6,11 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { TitleUrlSerializer } from './catalogue/title-url-serializer';
+import { RouterScreenNavigation } from './history/router-navigation';
+import { ScreenHistory } from './history/screen-history';
+import { ScreenNavigation } from './platform/screen-navigation';
 import { provideIonicPorts } from './ionic/ionic-ports';
 import { IonicKeyValueStore, KeyValueStore } from './storage/key-value-store';
 import { providePlatform } from './platform/provide-platform';
@@ -20,7 +22,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The root component is built in a task after the injector's.
     provideAppInitializer(nextTask),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The screens' history: a screen kept alive while it is in it.
+    { provide: RouteReuseStrategy, useExisting: ScreenHistory },
+    { provide: ScreenNavigation, useClass: RouterScreenNavigation },
     importProvidersFrom(AppRoutingModule),
     { provide: UrlSerializer, useClass: TitleUrlSerializer },
     provideHttpClient(withFetch()),

@@ -13,8 +13,8 @@ import { routes as video } from './video/video.module';
 import { routes as welcome } from './welcome/welcome.module';
 
 /**
- * Every screen but the home screen, in one file loaded alongside Ionic's frame: on a slow line
- * each extra file costs a round trip, and a screen can do nothing without Ionic anyway.
+ * Every screen but the home screen, in one file with Ionic: on a slow line each extra file costs
+ * a round trip, and a screen can do nothing without Ionic anyway.
  */
 export const screens: Record<ScreenName, Routes> = {
   complete,
@@ -27,6 +27,12 @@ export const screens: Record<ScreenName, Routes> = {
   video,
   welcome,
 };
+
+// Ionic's services the app's own code asks for once Ionic is there (`ionic/ionic-ports.ts`).
+export { AlertController } from '@ionic/angular/alert-controller';
+export { LoadingController } from '@ionic/angular/loading-controller';
+export { Platform } from '@ionic/angular/platform';
+export { IonicSafeString } from '@ionic/core/components';
 
 // The version notice shows service markup too: its rules come in this file, not the first one.
 export { openLinksOutside } from './ui/external-links';

@@ -41,11 +41,9 @@ export class ServiceGate {
   }
 
   private toMaintenance(): void {
-    // A root navigation to the screen already shown is ignored by the router but would leave
-    // "root" pending for the next navigation.
+    // A root navigation to the screen already shown does nothing.
     if (this.router.url === MAINTENANCE_PATH) return;
-    this.navigation
-      .ready()
+    Promise.resolve()
       .then(async () => {
         // A screen the viewer asked for meanwhile (a tap made while the app was loading) opens
         // first; maintenance then replaces it with the rest of the history. A root navigation

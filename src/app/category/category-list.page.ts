@@ -1,14 +1,10 @@
 import {
-  afterNextRender,
   Directive,
-  ElementRef,
   inject,
-  Injector,
   OnInit,
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,11 +23,11 @@ import { ChannelRecord, recordsOf } from '../catalogue/records';
 import { listRequest } from '../catalogue/requests';
 import { FROM_APP, titleLink } from '../catalogue/title-path';
 import { Loading } from '../ionic/loading';
+import { BackButtonComponent } from '../ui/back-button.component';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { SlashBreaksDirective } from '../ui/slash-breaks.directive';
 import { Toaster } from '../ionic/toaster';
 import { WindowedRows, WindowRowDirective } from '../ui/row-window';
-import { FirstLoad, ListStandIn } from '../ui/list-stand-in';
 
 /** Refresh and scroll load both wait this long before they ask. */
 export const LOAD_DELAY_MS = 1000;
@@ -44,7 +40,7 @@ export const CATEGORY_LIST_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButtonComponent,
   IonTitle,
   IonContent,
   IonRefresher,
@@ -71,9 +67,6 @@ export abstract class CategoryListPage implements OnInit {
   private readonly client = inject(CatalogueClient);
   private readonly loading = inject(Loading);
   private readonly toaster = inject(Toaster);
-  private readonly standIn = inject(ListStandIn);
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
 
   /** The last page appended; the next scroll load asks for the one after it. */
   next = 1;
@@ -94,9 +87,6 @@ export abstract class CategoryListPage implements OnInit {
   }
 
   async api(): Promise<void> {
-    // Opened from the first home, the stand-in drawn there has started this load already.
-    const early = this.standIn.take(this.kategori.id, this.element);
-    if (early) return this.takeOver(early);
     this.komponen.ShowIntersttialAds();
     try {
       const answer = await this.loading.run('Loading...', () =>
@@ -108,26 +98,7 @@ export abstract class CategoryListPage implements OnInit {
     }
   }
 
-  /**
-   * The stand-in's first load, as this screen's own: its interstitial was asked for and its
-   * request sent. Still on its way, it gets this screen's overlay, and the stand-in goes once
-   * that is up; come, its rows are drawn here before the stand-in goes.
-   */
-  private async takeOver(early: FirstLoad): Promise<void> {
-    try {
-      const answer = early.settled()
-        ? await early.answer
-        : await this.loading.run('Loading...', () => {
-            early.handedOver();
-            return early.answer;
-          });
-      this.replace(answer);
-      afterNextRender(() => early.handedOver(), { injector: this.injector });
-    } catch {
-      this.toaster.show(NO_CONNECTION);
-      early.handedOver();
-    }
-  }
+
 
   async refresh(event: RefresherCustomEvent): Promise<void> {
     this.generation++;

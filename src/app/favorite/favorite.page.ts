@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -20,6 +19,7 @@ import { BannerScreen } from '../ui/banner-screen';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../ui/row-window';
 import noFavouritePicture from '../../assets/nofavorite.png';
+import { MenuButtonComponent } from '../ui/menu-button.component';
 
 /** A favourite's card row at the default text size, until one is measured. */
 const CARD_ROW_HEIGHT = 84;
@@ -37,7 +37,7 @@ const CARD_ROW_HEIGHT = 84;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonTitle,
     IonContent,
     IonList,

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +19,7 @@ import { Loading } from '../ionic/loading';
 import { BannerScreen } from '../ui/banner-screen';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { Toaster } from '../ionic/toaster';
+import { MenuButtonComponent } from '../ui/menu-button.component';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -42,7 +42,7 @@ export function genresOf(answer: unknown): GenreRecord[] {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonTitle,
     IonContent,
     IonList,

@@ -7,10 +7,9 @@ import {
   provideRouter,
   RouteReuseStrategy,
   Router,
-  RouterOutlet,
 } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
-import { ScreenEvents, ScreenLifecycle } from './screen-events';
+import { ScreenLifecycle, ScreenOutlet } from './screen-outlet';
 import { ROOT_NAVIGATION, ScreenHistory } from './screen-history';
 
 /** What the screens did, in order: "created a1", "will-enter a1", "did-leave a1", "gone a1". */
@@ -35,17 +34,10 @@ class Screen implements ScreenLifecycle, OnDestroy {
 }
 
 @Component({
-  imports: [RouterOutlet],
-  template: `<router-outlet
-    (activate)="events.entering($event)"
-    (attach)="events.entering($event)"
-    (deactivate)="events.left($event)"
-    (detach)="events.left($event)"
-  />`,
+  imports: [ScreenOutlet],
+  template: `<ng-container appScreenOutlet />`,
 })
-class Frame {
-  readonly events = inject(ScreenEvents);
-}
+class Frame {}
 
 async function setup() {
   log = [];

@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { Location } from '@angular/common';
 import {
   ActivatedRouteSnapshot,
   destroyDetachedRouteHandle,
@@ -11,6 +12,8 @@ import {
 
 /** The history state a root navigation carries: it replaces the whole history. */
 export const ROOT_NAVIGATION = { kvRoot: true } as const;
+
+const HOME = '/beranda';
 
 interface Entry {
   /** The screen's path, its segments decoded: two paths are the same when these are. */
@@ -54,6 +57,22 @@ export class ScreenHistory extends RouteReuseStrategy {
   /** Whether a screen below the one on show can be returned to. */
   canGoBack(): boolean {
     return this.entries.length > 1;
+  }
+
+  /**
+   * Back to the screen below, through the browser's history (so its Forward comes here again);
+   * with nothing below (a path opened directly), home replaces this screen.
+   */
+  back(): void {
+    if (this.canGoBack()) {
+      this.injector.get(Location).back();
+      return;
+    }
+    // A screen that cannot come (offline) leaves this one as it is.
+    this.injector
+      .get(Router)
+      .navigateByUrl(HOME, { replaceUrl: true, state: ROOT_NAVIGATION })
+      .catch(() => undefined);
   }
 
   shouldDetach(route: ActivatedRouteSnapshot): boolean {

@@ -1,4 +1,5 @@
 import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { registerIcons } from './icons';
 import { IONIC_CONFIG } from './ionic-loader';
 
@@ -9,3 +10,6 @@ import { IONIC_CONFIG } from './ionic-loader';
 document.documentElement.classList.add('ion-ce');
 initialize(IONIC_CONFIG);
 registerIcons();
+// The frame's root is Ionic's app element, drawn by the app before Ionic is there: defined now,
+// it starts what Ionic's app does (the back key's handlers, focus rings, the keyboard's room).
+defineApp();

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ON_SHOW, screenComing } from '../ui/screen-on-show';
+import { ON_SHOW, screenOnShow } from '../ui/screen-on-show';
 
 /**
  * The modal spinner of a first load; `run` dismisses it whichever way the work ends. It belongs
@@ -17,8 +17,8 @@ export class Loading {
 
   async run<T>(message: string, work: () => Promise<T>): Promise<T> {
     const overlay = await this.create(message);
-    // The screen the first load is for: the one entering.
-    const screen = screenComing();
+    // The screen the first load is for: the one just shown.
+    const screen = screenOnShow();
     const { place, covered } = cover(screen, overlay);
     for (const part of covered) part.inert = true;
     let before: Element | null = null;
@@ -62,17 +62,15 @@ export class Loading {
       // first load 200 ms, and its fade out dim the rows that came for 200 ms more.
       animated: false,
     });
-    // Read by Ionic as it presents: the outlet, header included, stays in the accessibility tree.
-    Object.assign(overlay, { focusTrap: false });
     return overlay;
   }
 }
 
 /**
  * The parts of `screen` under its header that the overlay covers (made inert while it shows),
- * and where to place it: over them. Placed again once presented: while Ionic's frame comes, the
- * split pane may lay its menu out beside the screen meanwhile. Measured from the outlet, which
- * the screen's own transition does not move (md's slides the screen up 40 px as it comes).
+ * and where to place it: over them. Placed again once presented (the header may have been laid
+ * out anew meanwhile). Measured from the outlet, which the screen's own transition does not move
+ * (it rises 40 px as it comes).
  */
 function cover(screen: HTMLElement | null, overlay: HTMLElement) {
   const header = screen?.querySelector('ion-header');

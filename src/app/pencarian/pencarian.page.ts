@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,6 +26,7 @@ import { searchRequest } from '../catalogue/requests';
 import { FROM_APP, titleLink } from '../catalogue/title-path';
 import { ITEM_WINDOW_FROM, WindowedRows, WindowRowDirective } from '../ui/row-window';
 import { isBlank, searchResults } from './search-filter';
+import { BackButtonComponent } from '../ui/back-button.component';
 
 /** Reported by the search bar this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 800;
@@ -50,7 +50,7 @@ function typedBefore(): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonSearchbar,
     IonContent,
     IonList,

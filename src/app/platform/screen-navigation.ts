@@ -1,11 +1,9 @@
 import type { NavigationBehaviorOptions, UrlTree } from '@angular/router';
 
-/** Opens a screen as Ionic's outlet keeps the history: forward on top, or as the only one. */
+/** Opens a screen: forward on top of the history, or as the only one in it. */
 export abstract class ScreenNavigation {
-  /** Resolves once screens can be opened (Ionic's outlet is there), loading Ionic if need be. */
-  abstract ready(): Promise<void>;
-  /** To a screen on top of the history. It waits for Ionic, loading it if it is not there. */
+  /** To a screen on top of the history. */
   abstract forward(target: string | UrlTree, extras?: NavigationBehaviorOptions): Promise<boolean>;
-  /** To a screen as the only one in the history. It waits for Ionic, loading it too. */
+  /** To a screen as the only one in the history. */
   abstract root(target: string | UrlTree): Promise<boolean>;
 }

@@ -1,32 +1,33 @@
 import { Injectable, signal } from '@angular/core';
 
-/** Ionic's side menu as the home screen reaches it, without importing Ionic. */
-export interface IonicMenu {
-  toggle(): Promise<boolean>;
+/** What the side menu does when a menu button asks (`SideMenuComponent` registers itself). */
+export interface MenuPanel {
+  show(opener?: HTMLElement): void;
+  close(giveFocusBack?: boolean): void;
 }
 
 /**
- * Which side menu the home screen's menu button opens: the plain one (`PlainMenuComponent`)
- * until Ionic's can open over the screen on show, Ionic's from then on.
+ * The one side menu, as the screens' menu buttons and the back key reach it: beside the screens
+ * on a wide display, over them on a narrow one while open.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
-  /** Ionic's menu, once it opens over the screen on show. */
-  readonly ionic = signal<IonicMenu | undefined>(undefined);
+  private panel: MenuPanel | undefined;
+  /** Laid over the screens: open, or sliding out. What it covers is out of reach meanwhile. */
+  readonly covering = signal(false);
 
-  private readonly shown = signal(false);
-  /** Whether the plain menu is on the screen (open, or sliding out). */
-  readonly plainShown = this.shown.asReadonly();
-  private closed: (() => void)[] = [];
-
-  plainMenuShown(shown: boolean): void {
-    this.shown.set(shown);
-    if (!shown) for (const done of this.closed.splice(0)) done();
+  register(panel: MenuPanel): void {
+    this.panel = panel;
   }
 
-  /** Resolves once the plain menu is off the screen (at once if it is). */
-  plainMenuGone(): Promise<void> {
-    if (!this.shown()) return Promise.resolve();
-    return new Promise((done) => this.closed.push(done));
+  show(opener?: HTMLElement): void {
+    this.panel?.show(opener);
+  }
+
+  /** Closes it if it is over the screens; whether it was. */
+  closeIfOpen(): boolean {
+    if (!this.covering()) return false;
+    this.panel?.close();
+    return true;
   }
 }

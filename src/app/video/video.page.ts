@@ -1,7 +1,6 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +20,7 @@ import { openLinksOutside } from '../ui/external-links';
 import { outsideStreamAllowed } from '../ui/markup-addresses';
 import { serviceFormatting, serviceMarkup } from '../ui/service-markup';
 import { openedFromApp } from './opened-from-app';
+import { BackButtonComponent } from '../ui/back-button.component';
 
 export const PLAY_OPTIONS: PlayOptions = {
   orientation: 'landscape',
@@ -39,7 +39,7 @@ const CANNOT_PLAY = 'Video ini tidak dapat diputar.';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

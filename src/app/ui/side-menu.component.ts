@@ -10,12 +10,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { BackButton } from '../platform/back-button';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { DeviceHost } from '../platform/device-host';
 import { MenuContent } from './menu-content';
 import { isPlainClick } from './plain-click';
-import { SideMenu } from './side-menu';
+import { MenuPanel, SideMenu } from './side-menu';
 import { SlashBreaksDirective } from './slash-breaks.directive';
 
 /** The icons of the menu's entries (ionicons' home, star and film), by the names they go by. */
@@ -32,26 +31,31 @@ const ICONS: Record<string, string[]> = {
   ],
 };
 
-/** Above Ionic's navigation and below its overlays, as Ionic's own menu takes the key. */
-const MENU_BACK_PRIORITY = 99;
-
-/** How long the slide takes (Ionic's md menu), and a little more: the end if no event comes. */
+/** How long the slide takes (md's menu), and a little more: the end if no event comes. */
 const SLIDE_MS = 300;
 
+/** Where the menu stays beside the screens instead of over them. */
+export const MENU_BESIDE = '(min-width: 992px)';
+
 /**
- * The side menu the home screen opens before Ionic's menu is there: plain elements drawn and
- * moving as Ionic's md overlay menu does in this app (`ionic/ionic-frame.component.html`), so a
- * first tap on the menu button is answered at once. It lives in the home screen's own tree and
- * keeps its state here, so it stays as it is when the screen is moved into Ionic's frame.
+ * The app's side menu: a column beside the screens on a wide display (laid out by its styles
+ * alone, so the first paint has it), and over them on a narrow one, sliding in when a menu
+ * button asks, as md's overlay menu does. While it is over them, the frame makes them inert
+ * (`SideMenu.covering`) and focus goes round inside it; it gives focus back to its button.
  */
 @Component({
-  selector: 'app-plain-menu',
-  templateUrl: 'plain-menu.component.html',
-  styleUrl: 'plain-menu.component.scss',
+  selector: 'app-side-menu',
+  templateUrl: 'side-menu.component.html',
+  styleUrl: 'side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SlashBreaksDirective],
+  host: {
+    '[class.kv-open]': 'open()',
+    '[class.kv-shown]': 'shown()',
+    '[class.kv-settled]': 'settled()',
+  },
 })
-export class PlainMenuComponent {
+export class SideMenuComponent implements MenuPanel {
   private readonly content = inject(MenuContent);
   private readonly device = inject(DeviceHost);
   private readonly sideMenu = inject(SideMenu);
@@ -59,14 +63,16 @@ export class PlainMenuComponent {
   readonly app_version = this.content.app_version;
   readonly icons = ICONS;
   private readonly router = inject(Router);
-  /** The entry of the screen on show, marked as Ionic's menu marks it (`currentPath`). */
+  /** The entry of the screen on show. */
   readonly current = signal('');
+  /** Laid over the screens (a narrow display), not beside them. */
+  readonly over = signal(true);
 
   /** Open, or opening. */
   readonly open = signal(false);
   /** On the screen: open, or sliding out. */
   readonly shown = signal(false);
-  /** Open and done sliding in: moved in the page, it does not slide in again. */
+  /** Open and done sliding in. */
   readonly settled = signal(false);
   private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
@@ -74,58 +80,43 @@ export class PlainMenuComponent {
   /** Where focus goes back to once it closes. */
   private opener: HTMLElement | undefined;
   private slideEnd: ReturnType<typeof setTimeout> | undefined;
-  private listening = false;
-  /** Whether Ionic's back key handling took the press being handled. */
-  private backTaken = false;
 
   constructor() {
+    this.sideMenu.register(this);
     const destroyRef = inject(DestroyRef);
-    // With Ionic there, the back key goes through its handlers: the open menu takes it first.
-    const backButton = inject(BackButton);
-    void backButton.ready().then(() => {
-      if (destroyRef.destroyed) return;
-      const taken = backButton.take(MENU_BACK_PRIORITY, (next) => {
-        if (!this.shown()) return next();
-        this.backTaken = true;
-        this.close();
-      });
-      destroyRef.onDestroy(() => taken.unsubscribe());
-    });
-    // Another screen asked for (a notification's route), it closes as a row would close it.
     const navigations = this.router.events.subscribe((event) => {
+      // Another screen asked for (a notification's route), it closes as a row would close it.
       if (event instanceof NavigationStart) this.close(false);
+      if (event instanceof NavigationEnd) this.current.set(event.urlAfterRedirects.split(/[?#]/)[0]);
     });
-    // The browser's back, also to an entry of the same screen.
-    const back = () => this.close();
-    addEventListener('popstate', back);
-    const wide = matchMedia('(min-width: 992px)');
-    // Where the split pane shows the menu beside the screen, it is not laid over it.
-    const widened = () => wide.matches && this.close(false);
-    wide.addEventListener('change', widened);
     destroyRef.onDestroy(() => {
       navigations.unsubscribe();
-      removeEventListener('popstate', back);
-      wide.removeEventListener('change', widened);
-      document.removeEventListener('backbutton', this.onBackKey);
       clearTimeout(this.slideEnd);
-      if (this.shown()) this.sideMenu.plainMenuShown(false);
+    });
+    afterNextRender(() => {
+      const beside = matchMedia(MENU_BESIDE);
+      const changed = () => {
+        this.over.set(!beside.matches);
+        // Where it is beside the screens, it is not laid over them.
+        if (beside.matches) this.close(false);
+      };
+      changed();
+      beside.addEventListener('change', changed);
+      destroyRef.onDestroy(() => beside.removeEventListener('change', changed));
     });
   }
 
-  /** Opens it over the screen; focus goes back to `opener` when it closes. */
+  /** Opens it over the screens; focus goes back to `opener` when it closes. */
   show(opener?: HTMLElement): void {
-    if (this.open()) return;
+    if (this.open() || !this.over()) return;
     this.opener = opener;
-    this.current.set(this.router.url.split(/[?#]/)[0]);
     clearTimeout(this.slideEnd);
     this.open.set(true);
     this.shown.set(true);
-    this.sideMenu.plainMenuShown(true);
-    this.listenToBackKey();
+    this.sideMenu.covering.set(true);
     // One of the app's diagnostics: kept on purpose.
     this.device.menuUnderStatusBar(true).catch((error) => console.log('Status bar', error));
-    // Drawn in this task, not after whatever task comes next (Ionic loading meanwhile). Focus
-    // goes into it once it has slid in, as into Ionic's menu.
+    // Drawn in this task, whatever the page does next. Focus goes into it once it has slid in.
     this.changes.detectChanges();
   }
 
@@ -145,6 +136,7 @@ export class PlainMenuComponent {
     // Back on the button once what it covered takes focus again, unless focus went elsewhere
     // (a tap on the backdrop leaves it nowhere).
     const lost = !at || at === document.body || !!panel?.contains(at);
+    this.sideMenu.covering.set(false);
     if (giveFocusBack && lost)
       afterNextRender(() => this.opener?.focus({ preventScroll: true }), {
         injector: this.injector,
@@ -161,28 +153,26 @@ export class PlainMenuComponent {
       if (!panel?.contains(document.activeElement)) panel?.focus({ preventScroll: true });
       return;
     }
-    if (!this.shown()) return;
     clearTimeout(this.slideEnd);
     this.shown.set(false);
-    this.sideMenu.plainMenuShown(false);
   }
 
   /**
-   * An entry chosen: it closes, and the screen opens forward as from Ionic's rows (a link, so a
-   * tap with a modifier key is the browser's, as a router link leaves it).
+   * An entry chosen: it closes, and the screen opens forward (a link, so a tap with a modifier
+   * key is the browser's, as a router link leaves it).
    */
   choose(event: MouseEvent, url: string): void {
     if (!isPlainClick(event)) return;
     event.preventDefault();
     this.close(false);
-    // A screen that cannot come (offline) leaves home as it is, as a router link would.
+    // A screen that cannot come (offline) leaves the one on show as it is.
     this.router.navigateByUrl(url).catch(() => undefined);
   }
 
-  /** Tab and Shift+Tab go round inside it, as in Ionic's menu. */
+  /** Tab and Shift+Tab go round inside it while it is over the screens. */
   keepFocusIn(event: Event): void {
     const panel = this.panel()?.nativeElement;
-    if (!panel) return;
+    if (!panel || !this.open()) return;
     const rows = [...panel.querySelectorAll<HTMLElement>('a[href]')];
     const first = rows[0];
     const last = rows[rows.length - 1];
@@ -195,28 +185,5 @@ export class PlainMenuComponent {
       event.preventDefault();
       first?.focus();
     }
-  }
-
-  /**
-   * The back key before Ionic is there (Cordova's "backbutton" on the document). Once Ionic's
-   * handlers take presses, the one above takes it instead; which of the two ran is known only
-   * after both have, hence the task.
-   */
-  private readonly onBackKey = (): void => {
-    const shown = this.shown();
-    setTimeout(() => {
-      if (shown && !this.backTaken) this.close();
-      this.backTaken = false;
-    });
-  };
-
-  /**
-   * From the first time it opens: on the device a listener of the key turns off its own default
-   * for good (Capacitor's bridge), which on home before Ionic is to do nothing anyway.
-   */
-  private listenToBackKey(): void {
-    if (this.listening) return;
-    this.listening = true;
-    document.addEventListener('backbutton', this.onBackKey);
   }
 }
