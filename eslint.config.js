@@ -155,19 +155,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The hand-over of the first screen to Ionic's frame, which one frame drawn once is to
-    // replace: held where they stand, so they can only shrink.
-    files: ['src/app/ionic/ionic-loader.ts'],
-    rules: {
-      'max-lines': ['error', { max: 457 }],
-      'max-lines-per-function': ['error', { max: 47 }],
-    },
-  },
-  {
-    files: ['src/app/ionic/ionic-frame.component.ts'],
-    rules: { 'max-lines': ['error', { max: 320 }] },
-  },
-  {
     // Playwright's fixtures take their dependencies by destructuring, even when there are none.
     files: ['e2e/**/*.ts', 'e2e-device/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

@@ -5,26 +5,18 @@
 const SCREEN_FOLDERS =
   'home|category|complete|favorite|genre|list|ongoing|pencarian|terbaru|video|welcome';
 const SCREENS = `^src/app/((${SCREEN_FOLDERS})/|screens[.]ts$)`;
-/** Everything that needs Ionic but the screens: its frame, set-up, loader and services. */
+/** Everything that needs Ionic but the screens: its set-up, loader and services. */
 const IONIC = '^src/app/ionic/';
 const LATER_SCREENS = SCREEN_FOLDERS.split('|')
   .filter((screen) => screen !== 'home')
   .join('|');
 /**
- * What comes after the first screen: the screens' file, every screen but home, Ionic's frame,
- * its set-up and what only they import. The one list: eslint (`eslint.config.js`) and
+ * What comes after the first screen: the screens' file, every screen but home, Ionic's set-up
+ * and what only they import. The one list: eslint (`eslint.config.js`) and
  * dependency-cruiser both read it, as paths under `src/app/` without their ending.
  */
 const LOADS_AFTER_FIRST_SCREEN = {
-  files: [
-    'screens',
-    'ionic/ionic-frame.component',
-    'ionic/ionic-setup',
-    'ionic/loading',
-    'ionic/toaster',
-    'ionic/history-direction',
-    'ionic/icons',
-  ],
+  files: ['screens', 'ionic/ionic-setup', 'ionic/loading', 'ionic/toaster', 'ionic/icons'],
   folders: LATER_SCREENS.split('|'),
 };
 const AFTER_FIRST_SCREEN = `^src/app/(${[
@@ -49,7 +41,7 @@ const LAYERS = [
   { name: 'screens', what: "the screens and the screens' file", path: SCREENS },
   {
     name: 'ionic',
-    what: "Ionic's frame, set-up and loader, its services' adapters",
+    what: "Ionic's set-up and loader, its services' adapters",
     path: IONIC,
   },
   {

@@ -1,9 +1,4 @@
-import {
-  Directive,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { Directive, inject, OnInit, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -97,8 +92,6 @@ export abstract class CategoryListPage implements OnInit {
       this.toaster.show(NO_CONNECTION);
     }
   }
-
-
 
   async refresh(event: RefresherCustomEvent): Promise<void> {
     this.generation++;

@@ -2,12 +2,7 @@ import { Component, inject, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import {
-  NavigationEnd,
-  provideRouter,
-  RouteReuseStrategy,
-  Router,
-} from '@angular/router';
+import { NavigationEnd, provideRouter, RouteReuseStrategy, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { ScreenLifecycle, ScreenOutlet } from './screen-outlet';
 import { ROOT_NAVIGATION, ScreenHistory } from './screen-history';

@@ -87,7 +87,8 @@ export class SideMenuComponent implements MenuPanel {
     const navigations = this.router.events.subscribe((event) => {
       // Another screen asked for (a notification's route), it closes as a row would close it.
       if (event instanceof NavigationStart) this.close(false);
-      if (event instanceof NavigationEnd) this.current.set(event.urlAfterRedirects.split(/[?#]/)[0]);
+      if (event instanceof NavigationEnd)
+        this.current.set(event.urlAfterRedirects.split(/[?#]/)[0]);
     });
     destroyRef.onDestroy(() => {
       navigations.unsubscribe();
