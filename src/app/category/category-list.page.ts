@@ -7,7 +7,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
@@ -43,7 +42,6 @@ export const CATEGORY_LIST_IMPORTS = [
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   RouterLink,
-  IonRouterLinkWithHref,
   SearchButtonComponent,
   SlashBreaksDirective,
   WindowRowDirective,

@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { CatalogueClient } from '../catalogue/catalogue-client';
 import { GenreRecord } from '../catalogue/records';
 import { isPlainObject } from '../catalogue/plain-object';
@@ -57,7 +57,7 @@ export class GenrePage extends BannerScreen implements OnInit {
   private readonly gate = inject(ServiceGate);
   private readonly loading = inject(Loading);
   private readonly toaster = inject(Toaster);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(Router);
   private readonly catalogueKey = inject(SETTINGS).catalogueKey;
 
   readonly genres = signal<GenreRecord[] | undefined>(undefined);
@@ -83,6 +83,6 @@ export class GenrePage extends BannerScreen implements OnInit {
 
   /** No screen shows a single genre yet, so this navigation finds no route and stays. */
   openGenre(genre: GenreRecord): void {
-    this.nav.navigateForward(['/genredetail', genre.genre_id, genre.name]).catch(() => undefined);
+    this.nav.navigate(['/genredetail', genre.genre_id, genre.name]).catch(() => undefined);
   }
 }

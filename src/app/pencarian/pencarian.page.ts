@@ -16,7 +16,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BannerScreen } from '../ui/banner-screen';
@@ -58,7 +57,6 @@ function typedBefore(): string {
     IonAvatar,
     IonLabel,
     RouterLink,
-    IonRouterLink,
     WindowRowDirective,
   ],
 })

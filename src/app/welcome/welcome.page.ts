@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ScreenNavigation } from '../platform/screen-navigation';
 
 /** A greeting card that a push notification can open. */
 @Component({
@@ -17,9 +17,9 @@ import { NavController } from '@ionic/angular/nav-controller';
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent],
 })
 export class WelcomePage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(ScreenNavigation);
 
   goHome(): void {
-    this.nav.navigateForward('/beranda').catch(() => undefined);
+    this.nav.forward('/beranda').catch(() => undefined);
   }
 }
