@@ -18,8 +18,6 @@ export const IONIC_CONFIG: IonicConfig = {
  */
 export const loadScreens = loadOnce(() => import('../screens'));
 
-export type ScreensFile = Awaited<ReturnType<typeof loadScreens>>;
-
 /** A screen's routes, which come in the screens' file. */
 export function screen(name: ScreenName): () => Promise<Routes> {
   return () => loadScreens().then((file) => file.screens[name]);

@@ -1,10 +1,10 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 /**
  * The bar's search icon, leading forward to the search screen. A plain button drawn as the
  * framework's md icon button (src/theme/_plain-toolbar.scss), the same in the home screen's
- * plain bar, shown before Ionic is loaded, and in the other screens' Ionic toolbars.
+ * plain bar and in the other screens' Ionic toolbars.
  */
 @Component({
   selector: 'app-search-button',
@@ -18,12 +18,9 @@ import { Router } from '@angular/router';
 })
 export class SearchButtonComponent {
   private readonly router = inject(Router);
-  /** Takes the tap instead of navigating (a screen that cannot leave yet keeps it). */
-  readonly keep = input<() => void>();
 
   tapped(): void {
-    const keep = this.keep();
-    if (keep) keep();
-    else void this.router.navigateByUrl('/pencarian');
+    // A screen that cannot come (offline) leaves the one on show as it is.
+    this.router.navigateByUrl('/pencarian').catch(() => undefined);
   }
 }
