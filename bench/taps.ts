@@ -30,17 +30,13 @@ export interface Screens {
 
 export const APP_SCREENS: Screens = {
   homeRows: 'app-home a.category-row',
-  firstRows: '#kv-stand-in a.category-row | app-home a.category-row',
-  firstMenu: '#kv-stand-in .kv-menu-button | app-home [aria-label="Menu"]',
-  standIn: '#kv-stand-in',
   menuButton: 'app-home [aria-label="Menu"]',
-  // Ionic's menu, or before it is there the home screen's plain one.
-  menuShown: 'ion-menu.show-menu ion-item, app-plain-menu .kv-open .kv-plain-menu-row',
-  // Ionic's list, or before it is there the stand-in the first home draws for it.
-  listRows: 'app-terbaru a.title-row | app-list-stand-in a.title-row',
-  backButton: 'app-terbaru ion-back-button',
+  menuShown: 'app-side-menu.kv-open .kv-plain-menu-row',
+  listRows: 'app-terbaru a.title-row',
+  backButton: 'app-terbaru [aria-label="Kembali"]',
   titleShown: 'app-video .description p',
-  loaded: 'ion-menu ion-item',
+  // Ionic's app element defined: the screens' file, with Ionic, has come.
+  loaded: 'ion-app.ion-page',
 };
 
 export const BARE_SCREENS: Screens = {
