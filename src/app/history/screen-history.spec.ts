@@ -59,10 +59,11 @@ async function setup() {
     await fixture.whenStable();
     return log;
   };
-  const back = async () => {
+  const back = async (how: 'browser' | 'app' = 'browser') => {
     log = [];
     const arrived = firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationEnd)));
-    TestBed.inject(Location).back();
+    if (how === 'app') TestBed.inject(ScreenHistory).back();
+    else TestBed.inject(Location).back();
     await arrived;
     await fixture.whenStable();
     return log;
@@ -101,6 +102,16 @@ describe('ScreenHistory and ScreenEvents', () => {
     expect(await back()).toEqual(['will-enter home1', 'did-leave list2', 'gone list2']);
     // Forward again is a new entry: a new screen.
     expect(await go('/list')).toEqual(['created list3', 'will-enter list3', 'did-leave home1']);
+  });
+
+  it("the app's back goes to the screen below, past the entries a return left behind", async () => {
+    const { go, back, history } = await setup();
+    await go('/list');
+    await go('/search');
+    await go('/list');
+    expect(history.paths()).toEqual(['home', 'list']);
+    expect(await back('app')).toEqual(['will-enter home1', 'did-leave list2', 'gone list2']);
+    expect(TestBed.inject(Location).path()).toBe('/home');
   });
 
   it('does nothing for the path on show; another title is another screen', async () => {

@@ -5,6 +5,8 @@ import {
   destroyDetachedRouteHandle,
   DetachedRouteHandle,
   Navigation,
+  NavigationEnd,
+  NavigationStart,
   RouteReuseStrategy,
   Router,
   UrlTree,
@@ -20,6 +22,8 @@ interface Entry {
   path: string;
   /** The screen, kept alive while it is not on show. */
   handle?: DetachedRouteHandle;
+  /** Where its entry is in the browser's history (0 where the page started). */
+  place?: number;
 }
 
 const pathOfTree = (tree: UrlTree): string =>
@@ -48,6 +52,10 @@ export class ScreenHistory extends RouteReuseStrategy {
   /** Screens that left the history in the navigation under way, destroyed by `settle`. */
   private dropped: Entry[] = [];
   private navigationId = -1;
+  /** Where the browser's history is, and where each navigation left it. */
+  private place = 0;
+  private readonly places = new Map<number, number>();
+  private following = false;
 
   /** The paths in the history, bottom to top. */
   paths(): string[] {
@@ -65,7 +73,10 @@ export class ScreenHistory extends RouteReuseStrategy {
    */
   back(): void {
     if (this.canGoBack()) {
-      this.injector.get(Location).back();
+      // A return to a screen in the history left the entries in between behind it: skip them.
+      const below = this.entries[this.entries.length - 2].place;
+      const steps = below === undefined ? -1 : below - this.place;
+      this.injector.get(Location).historyGo(Math.min(steps, -1));
       return;
     }
     // A screen that cannot come (offline) leaves this one as it is.
@@ -124,10 +135,38 @@ export class ScreenHistory extends RouteReuseStrategy {
 
   /** The history as the navigation under way leaves it, worked out once per navigation. */
   private begin(): void {
-    const navigation = this.injector.get(Router).currentNavigation();
+    const router = this.injector.get(Router);
+    this.follow(router);
+    const navigation = router.currentNavigation();
     if (!navigation || navigation.id === this.navigationId) return;
     this.navigationId = navigation.id;
     this.step(navigation);
+  }
+
+  /**
+   * Keeps where each navigation left the browser's history: one on for a new entry, the same for
+   * a replaced one, and for the browser's back and forward where the navigation that made the
+   * entry left it.
+   */
+  private follow(router: Router): void {
+    if (this.following) return;
+    this.following = true;
+    let restored: number | undefined;
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        restored = event.restoredState
+          ? this.places.get(event.restoredState.navigationId)
+          : undefined;
+        return;
+      }
+      if (!(event instanceof NavigationEnd)) return;
+      const navigation = router.lastSuccessfulNavigation();
+      if (navigation?.trigger === 'popstate') this.place = restored ?? this.place;
+      else if (navigation?.previousNavigation && !navigation.extras.replaceUrl) this.place++;
+      this.places.set(event.id, this.place);
+      const top = this.entries[this.entries.length - 1];
+      if (top) top.place = this.place;
+    });
   }
 
   private step(navigation: Navigation): void {
