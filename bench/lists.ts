@@ -8,7 +8,7 @@ import { realTap } from './probe';
 export const FAVOURITE_SIZES = [10, 100, 1000, 3000] as const;
 export const SEARCH_SIZES = [20, 200, 1000, 3000] as const;
 
-const FAVOURITE_ROWS = 'app-favorite:not(.ion-page-hidden) .favourites ion-item';
+const FAVOURITE_ROWS = 'app-favorite[data-on-show] .favourites ion-item';
 const SEARCH_ROWS = 'app-pencarian .results ion-item';
 
 const records = (n: number, name: string) =>
@@ -67,12 +67,12 @@ export async function favouritesRun(browser: Browser, app: CatalogueServer, size
   const { context, page } = await phone(browser, app, false);
   await seedFavourites(page, app, size);
   await page.goto(app.url + '/beranda');
-  await page.waitForSelector('ion-menu ion-item', { state: 'attached' });
+  // The screens' file, with Ionic, has come.
+  await page.waitForSelector('ion-app.ion-page', { state: 'attached' });
   await page.waitForTimeout(1500);
   await page.click('app-home [aria-label="Menu"]');
-  await page.waitForSelector('ion-menu.show-menu');
-  await page.waitForTimeout(600);
-  const tapped = await realTap(page, 'ion-menu ion-item', 'Favorit');
+  await page.waitForSelector('app-side-menu.kv-settled');
+  const tapped = await realTap(page, 'app-side-menu .kv-plain-menu-row', 'Favorit');
   const shown = await paintedAfter(page, FAVOURITE_ROWS, Math.min(size, 8));
   await page.waitForTimeout(1500);
   const dom = await screenNodes(page, 'app-favorite');

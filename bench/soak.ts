@@ -27,10 +27,8 @@ async function arrived(page: Page, heading: string | RegExp): Promise<void> {
     .locator('[aria-level="1"]')
     .filter({ hasText: heading })
     .waitFor({ state: 'attached' });
-  // Ionic's transition and the focus after it, before the next tap.
-  await page.waitForFunction(
-    () => !document.querySelector('.ion-page.ion-page-hidden[data-on-show]'),
-  );
+  // The screen's rise and the focus after it, before the next tap.
+  await page.waitForFunction(() => !document.querySelector('[data-on-show].kv-entering'));
 }
 
 /** home → list → title → star → back → back → search → back → menu → favourites → home. */
@@ -51,12 +49,12 @@ export async function journey(page: Page): Promise<void> {
   await onShow(page).getByRole('button', { name: 'Kembali' }).click();
   await arrived(page, 'Kestrava');
   await onShow(page).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu').getByRole('link', { name: 'Favorit' }).click();
+  await page.locator('app-side-menu').getByRole('link', { name: 'Favorit' }).click();
   await arrived(page, 'Favorit');
   await onShow(page).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu').getByRole('link', { name: 'Beranda' }).click();
+  await page.locator('app-side-menu').getByRole('link', { name: 'Beranda' }).click();
   await arrived(page, 'Kestrava');
-  await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+  await page.waitForFunction(() => !document.querySelector('app-side-menu.kv-shown'));
 }
 
 export interface Reading {
@@ -107,8 +105,8 @@ export async function soakPage(browser: Browser, app: CatalogueServer) {
   await cdp.send('Performance.enable');
   await page.goto(app.url + '/');
   await onShow(page).locator('a.category-row').first().waitFor();
-  // Ionic's frame and menu are there: the menu button opens Ionic's menu.
-  await page.locator('ion-menu ion-item').nth(4).waitFor({ state: 'attached' });
+  // The screens' file, with Ionic, has come.
+  await page.locator('ion-app.ion-page').waitFor({ state: 'attached' });
   return { context, page, cdp };
 }
 
