@@ -2,8 +2,16 @@
 // The app's layers, top to bottom, as path patterns: `.dependency-cruiser.cjs` checks the imports
 // against them and `tools/draw-layers.ts` draws them.
 
-const SCREEN_FOLDERS =
-  'home|category|complete|favorite|genre|list|ongoing|pencarian|terbaru|video|welcome';
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+const APP = join(__dirname, '../src/app');
+/** Every folder of `src/app` with a screen in it (a `.page.ts` file): a new one is found. */
+const SCREEN_FOLDERS = readdirSync(APP, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .filter((entry) => readdirSync(join(APP, entry.name)).some((file) => file.endsWith('.page.ts')))
+  .map((entry) => entry.name)
+  .join('|');
 const SCREENS = `^src/app/((${SCREEN_FOLDERS})/|screens[.]ts$)`;
 /** Everything that needs Ionic but the screens: its set-up, loader and services. */
 const IONIC = '^src/app/ionic/';
@@ -73,8 +81,8 @@ const LAYERS = [
   },
   {
     name: 'base',
-    what: 'settings, the screen names, task helpers, pictures built into the app',
-    path: '^src/(environments/|assets/|app/(settings-token|load-once|screen-names|start-up/next-task)[.]ts$)',
+    what: 'settings, task helpers, pictures built into the app',
+    path: '^src/(environments/|assets/|app/(settings-token|load-once|start-up/next-task)[.]ts$)',
   },
 ];
 

@@ -1,7 +1,6 @@
 // First: Ionic is set up before any Ionic component below is evaluated.
 import './ionic/ionic-setup';
 import type { Routes } from '@angular/router';
-import type { ScreenName } from './screen-names';
 import { routes as complete } from './complete/complete.module';
 import { routes as favorite } from './favorite/favorite.module';
 import { routes as genre } from './genre/genre.module';
@@ -16,7 +15,7 @@ import { routes as welcome } from './welcome/welcome.module';
  * Every screen but the home screen, in one file with Ionic: on a slow line each extra file costs
  * a round trip, and a screen can do nothing without Ionic anyway.
  */
-export const screens: Record<ScreenName, Routes> = {
+export const screens = {
   complete,
   favorite,
   genre,
@@ -26,7 +25,7 @@ export const screens: Record<ScreenName, Routes> = {
   terbaru,
   video,
   welcome,
-};
+} satisfies Record<string, Routes>;
 
 // Ionic's services the app's own code asks for once Ionic is there (`ionic/ionic-ports.ts`).
 export { AlertController } from '@ionic/angular/alert-controller';

@@ -1,6 +1,5 @@
 import type { Routes } from '@angular/router';
 import type { IonicConfig } from '@ionic/core/components';
-import type { ScreenName } from '../screen-names';
 import { loadOnce } from '../load-once';
 
 export const IONIC_CONFIG: IonicConfig = {
@@ -17,6 +16,9 @@ export const IONIC_CONFIG: IonicConfig = {
  * asked for tries again.
  */
 export const loadScreens = loadOnce(() => import('../screens'));
+
+/** The screens in the screens' file, by the names the route table asks for them. */
+export type ScreenName = keyof Awaited<ReturnType<typeof loadScreens>>['screens'];
 
 /** A screen's routes, which come in the screens' file. */
 export function screen(name: ScreenName): () => Promise<Routes> {
