@@ -166,11 +166,11 @@ export class ScreenOutlet implements RouterOutletContract, OnInit, OnDestroy {
       () => {
         if (!arrived) this.firstScreen.emit();
         if (this.activated !== ref) return;
-        screen.ionViewDidEnter?.();
         // Focus follows a navigation to the new screen's heading, where a screen reader or the
-        // keyboard takes up.
+        // keyboard takes up; a screen that wants it elsewhere moves it on did-enter.
         if (arrived)
           element.querySelector<HTMLElement>('[aria-level="1"]')?.focus({ preventScroll: true });
+        screen.ionViewDidEnter?.();
       },
       { injector: this.injector },
     );
