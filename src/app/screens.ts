@@ -29,7 +29,6 @@ export const screens = {
 
 // Ionic's services the app's own code asks for once Ionic is there (`ionic/ionic-ports.ts`).
 export { AlertController } from '@ionic/angular/alert-controller';
-export { LoadingController } from '@ionic/angular/loading-controller';
 export { Platform } from '@ionic/angular/platform';
 export { IonicSafeString } from '@ionic/core/components';
 

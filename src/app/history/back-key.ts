@@ -11,8 +11,8 @@ const FRAME_BACK_PRIORITY = 1;
 /**
  * The device's back key (Cordova's "backbutton"; a browser test sends it too): it closes the
  * menu laid over the screens, else goes back in the history, else sends the app to the
- * background, as Android apps do. Under an overlay that takes no back key (the version notice, a
- * first load's overlay) nothing happens. Once Ionic is there its handlers take the key first
+ * background, as Android apps do. Under an alert that takes no back key (the version notice)
+ * nothing happens; a first load's overlay goes with its screen (`Loading`). Once Ionic is there its handlers take the key first
  * (overlays, the player's controls) and this one comes last; until then this one takes it alone.
  */
 @Injectable({ providedIn: 'root' })

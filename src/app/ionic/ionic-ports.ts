@@ -28,9 +28,9 @@ export class IonicBackButton extends BackButton {
   async ready(): Promise<void> {
     const ionic = await loadScreens();
     this.platform = this.injector.get(ionic.Platform);
+    // Not a first load's overlay: it belongs to its screen, which the key may leave (`Loading`).
     const alerts = this.injector.get(ionic.AlertController);
-    const loadings = this.injector.get(ionic.LoadingController);
-    this.overlays = [() => alerts.getTop(), () => loadings.getTop()];
+    this.overlays = [() => alerts.getTop()];
   }
 
   take(priority: number, handler: BackHandler): { unsubscribe(): void } {

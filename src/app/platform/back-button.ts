@@ -10,6 +10,6 @@ export abstract class BackButton {
    * ready: before, there is nothing to take them from.
    */
   abstract take(priority: number, handler: BackHandler): { unsubscribe(): void };
-  /** Whether one of Ionic's overlays (alert, loading) is presented. */
+  /** Whether one of Ionic's overlays that hold the screen below (an alert) is presented. */
   abstract overlayShown(): Promise<boolean>;
 }
