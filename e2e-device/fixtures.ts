@@ -60,11 +60,41 @@ export async function start(
   return page;
 }
 
+/** The side menu, as assistive technology finds it while it is laid over the screens. */
+export function sideMenu(page: Page) {
+  return page.getByRole('dialog', { name: 'menu' });
+}
+
+/** Opens the side menu with the screen's menu button and waits until it is there. */
+export async function openMenu(page: Page) {
+  await screen(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(sideMenu(page)).toBeVisible();
+  return sideMenu(page);
+}
+
+/** The bar's back arrow of the screen on show. */
+export function backArrow(page: Page) {
+  return screen(page).getByRole('button', { name: 'Kembali' });
+}
+
 /**
- * Waits until the menu button opens Ionic's menu: its rows are there and Ionic's outlet shows the
- * screen. Before, the home screen's button opens its plain menu (`ui/plain-menu.component.ts`).
+ * How many listeners of Cordova's "backbutton" the page's document has: the app's own from
+ * start-up, and Ionic's once its app element has wired the key (from an idle callback).
  */
-export async function ionicMenuThere(page: Page): Promise<void> {
-  await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
-  await expect(page.locator('ion-router-outlet > [data-on-show]')).toHaveCount(1);
+export async function backKeyListeners(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result } = await session.send('Runtime.evaluate', { expression: 'document' });
+    const { listeners } = await session.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+    });
+    return listeners.filter((l) => l.type === 'backbutton').length;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Waits until Ionic's handlers take the back key (overlays first), besides the app's own. */
+export async function ionicTakesBackKey(page: Page): Promise<void> {
+  await expect.poll(() => backKeyListeners(page), "Ionic's back key").toBeGreaterThan(1);
 }

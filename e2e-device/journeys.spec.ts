@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 import { Device } from './harness/device';
-import { expect, ionicMenuThere, screen, start, test } from './fixtures';
+import { backArrow, expect, openMenu, screen, sideMenu, start, test } from './fixtures';
 
 const banner = (device: Device) =>
   expect.poll(() => device.screen.bannerVisible, { timeout: 5_000 });
 const title = (page: Page) => screen(page).locator('[aria-level="1"]');
-const back = (page: Page) => screen(page).locator('ion-back-button').click();
+const back = (page: Page) => backArrow(page).click();
 
-/** Through Ionic's menu (home's plain one before it is there: lifecycle.spec.ts). */
+/** Through the side menu (the back key with it open: lifecycle.spec.ts). */
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await ionicMenuThere(page);
-  await screen(page).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu ion-item', { hasText: entry }).click();
-  // Closed: while it slides away the back key is the menu's, as on the phone.
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  const menu = await openMenu(page);
+  await menu.getByRole('link', { name: entry }).click();
+  // Closed: while it is open the back key is the menu's, as on the phone.
+  await expect(sideMenu(page)).toBeHidden();
 }
 
 test.describe('start-up', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Device, SettingsChange } from './harness/device';
-import { expect, ionicMenuThere, screen, start, test } from './fixtures';
+import { expect, ionicTakesBackKey, openMenu, screen, sideMenu, start, test } from './fixtures';
 
 const heading = (page: Page) => screen(page).locator('[aria-level="1"]');
 
@@ -178,7 +178,7 @@ test.describe('the splash screen', () => {
     await expect.poll(() => device.models.oneSignal.appId, 'push is set up').toBeTruthy();
     expect(
       await page.evaluate(() =>
-        ['ion-app', 'ion-router-outlet', 'ion-toolbar', 'ion-content'].every(
+        ['ion-app', 'ion-toolbar', 'ion-content'].every(
           (name) => customElements.get(name) === undefined,
         ),
       ),
@@ -207,78 +207,100 @@ test.describe('the back key', () => {
     await expect(screen(page).locator('a.title-row').first()).toBeVisible();
     // The list's interstitial comes over the app and would take the key first.
     await adGone(device);
-    // Ionic listens to the key from an idle callback after its app element loads.
-    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+    await ionicTakesBackKey(page);
     await device.back();
     await expect(heading(page)).toHaveText('Kestrava');
     expect(device.showing).toBe(true);
-    await screen(page).getByRole('button', { name: 'Menu' }).click();
-    const menuOpen = () =>
-      page
-        .locator('ion-menu')
-        .evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
-    await expect.poll(menuOpen).toBe(true);
+    await openMenu(page);
     await device.back();
-    await expect.poll(menuOpen).toBe(false);
+    await expect(sideMenu(page)).toBeHidden();
     expect(device.showing).toBe(true);
     await device.back();
     await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
     await device.launcherIcon();
     await expect(heading(page)).toHaveText('Kestrava');
   });
-});
 
-/** How many listeners of the back key the page's document has (the app's and Ionic's). */
-async function backKeyListeners(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    const { result } = await session.send('Runtime.evaluate', { expression: 'document' });
-    const { listeners } = await session.send('DOMDebugger.getEventListeners', {
-      objectId: result.objectId!,
-    });
-    return listeners.filter((l) => l.type === 'backbutton').length;
-  } finally {
-    await session.detach();
-  }
-}
+  test("under a list's first load goes back home, and the overlay goes with the list", async ({
+    device,
+    server,
+  }) => {
+    server.options.delayMs.index = 2_500;
+    // No interstitial over the list meanwhile: it would take the key first.
+    device.ads.loadMs = 600_000;
+    const page = await start(device);
+    await ionicTakesBackKey(page);
+    await screen(page).locator('.categories a.category-row').first().click();
+    const loading = page.locator('ion-loading');
+    await expect(loading).toBeVisible();
+    // Before the answer (or the overlay's time limit) takes the overlay away; a press taken by
+    // nothing would leave the list on show.
+    await device.back();
+    await expect(heading(page)).toHaveText('Kestrava');
+    await expect(loading).toHaveCount(0);
+    expect(device.showing).toBe(true);
+  });
 
-test.describe('the back key and the plain menu', () => {
-  test('closes the menu opened before Ionic, before it comes and after; never leaves the app', async ({
+  test("the same before Ionic's code is there and once it is: one answer a press", async ({
     device,
   }) => {
-    // Ionic's files held back: the menu button opens the home screen's plain menu.
+    // Ionic's files held back: the frame's own handler takes the key alone.
     const release = device.holdAssets(/customElements\.define\(/);
     const page = await device.launch();
     await expect(heading(page)).toHaveText('Kestrava');
-    const plainMenu = page.getByRole('dialog', { name: 'menu' });
     const menuButton = screen(page).getByRole('button', { name: 'Menu' });
-    await menuButton.click();
-    await expect(plainMenu).toBeVisible();
+    await openMenu(page);
     // Listening to Cordova's "backbutton" makes Capacitor's bridge ask for the key.
     await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
     await device.back();
-    await expect(plainMenu).toHaveCount(0);
+    await expect(sideMenu(page)).toBeHidden();
+    await expect(menuButton, 'focus back on the button that opened it').toBeFocused();
     expect(device.showing).toBe(true);
-    // Closed, the key on home leaves the app, as it does once Ionic is there.
+    // Nothing behind home: the key sends the app to the background.
     await device.back();
     await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
     await device.launcherIcon();
     await expect(heading(page)).toHaveText('Kestrava');
 
-    // Open again, then Ionic comes and its handlers take the key: the plain menu first.
-    await menuButton.click();
-    await expect(plainMenu).toBeVisible();
+    // Open when Ionic comes: its handlers take the key too, and the press still closes only
+    // the menu.
+    await openMenu(page);
     release();
-    await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
-    await expect.poll(() => backKeyListeners(page), "Ionic's back key").toBeGreaterThan(1);
-    await expect(plainMenu).toBeVisible();
+    await ionicTakesBackKey(page);
+    await expect(sideMenu(page)).toBeVisible();
     await device.back();
-    await expect(plainMenu).toHaveCount(0);
+    await expect(sideMenu(page)).toBeHidden();
     await page.waitForTimeout(300);
     expect(device.showing, 'the app stays').toBe(true);
     await expect(heading(page)).toHaveText('Kestrava');
-    // Closed, with nothing behind home, the key leaves the app as before.
-    await ionicMenuThere(page);
+    await device.back();
+    await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
+  });
+
+  test('a row tapped before Ionic is there opens its list once; back returns home, then leaves', async ({
+    device,
+    server,
+  }) => {
+    const release = device.holdAssets(/customElements\.define\(/);
+    const page = await device.launch();
+    await expect(heading(page)).toHaveText('Kestrava');
+    await mark(page);
+    // Nothing seems to happen while Ionic's files are read: the viewer taps again.
+    const row = screen(page).locator('.categories a.category-row').nth(1);
+    await row.click();
+    await page.waitForTimeout(300);
+    await row.click();
+    release();
+    await expect(heading(page)).toHaveText('Action/Crime/Horror/Thriller/Mistery');
+    await adGone(device);
+    expect(await marked(page), 'the page was not loaded again').toBe(true);
+    expect(
+      server.requests.filter((r) => r.endpoint === 'index'),
+      'one list asked for',
+    ).toHaveLength(1);
+    await ionicTakesBackKey(page);
+    await device.back();
+    await expect(heading(page)).toHaveText('Kestrava');
     await device.back();
     await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
   });
@@ -370,44 +392,26 @@ test.describe('the system bars', () => {
     });
 });
 
-test("with the menu open the status bar's icons read on its deep violet header, in the dark theme too", async ({
-  device,
-}) => {
-  const page = await start(device);
-  await device.changeSettings('darkTheme');
-  const status = () => device.models.systemBars.statusBarIcons;
-  await expect.poll(status).toBe('dark');
-  const menu = page.locator('ion-menu');
-  const open = () =>
-    menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
-  await ionicMenuThere(page);
-  await screen(page).getByRole('button', { name: 'Menu' }).click();
-  await expect.poll(open).toBe(true);
-  await expect.poll(status).toBe('light');
-  await menu.evaluate((m) => (m as unknown as { close(): Promise<boolean> }).close());
-  await expect.poll(open).toBe(false);
-  await expect.poll(status).toBe('dark');
-});
-
-test("the plain menu before Ionic turns the status bar's icons as Ionic's menu does", async ({
-  device,
-}) => {
-  const release = device.holdAssets(/customElements\.define\(/);
-  const page = await device.launch();
-  await expect(heading(page)).toHaveText('Kestrava');
-  await device.changeSettings('darkTheme');
-  const status = () => device.models.systemBars.statusBarIcons;
-  await expect.poll(status).toBe('dark');
-  await screen(page).getByRole('button', { name: 'Menu' }).click();
-  const plainMenu = page.getByRole('dialog', { name: 'menu' });
-  await expect(plainMenu).toBeVisible();
-  await expect.poll(status).toBe('light');
-  // Slid in, focus is in it (as in Ionic's menu), and Escape closes it.
-  await expect(plainMenu).toBeFocused();
-  await page.keyboard.press('Escape');
-  await expect(plainMenu).toHaveCount(0);
-  await expect.poll(status).toBe('dark');
-  release();
+test.describe("with the menu open the status bar's icons read on its deep violet header, in the dark theme too", () => {
+  for (const ionic of ['held back', 'there'] as const)
+    test(`Ionic's code ${ionic}: open, focus in it; Escape closes it, focus back on its button`, async ({
+      device,
+    }) => {
+      const release =
+        ionic === 'held back' ? device.holdAssets(/customElements\.define\(/) : undefined;
+      const page = await start(device);
+      await device.changeSettings('darkTheme');
+      const status = () => device.models.systemBars.statusBarIcons;
+      await expect.poll(status).toBe('dark');
+      const menu = await openMenu(page);
+      await expect.poll(status).toBe('light');
+      await expect(menu).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(sideMenu(page)).toBeHidden();
+      await expect(screen(page).getByRole('button', { name: 'Menu' })).toBeFocused();
+      await expect.poll(status).toBe('dark');
+      release?.();
+    });
 });
 
 test.describe('edge to edge (Android 15)', () => {
@@ -422,11 +426,12 @@ test.describe('edge to edge (Android 15)', () => {
     const top = async (selector: string) =>
       (await page.locator(selector).first().boundingBox())?.y ?? -1;
 
-    await ionicMenuThere(page);
-    await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-menu .menu-icon')).toBeVisible();
-    expect(await top('ion-menu .menu-icon'), 'the menu header').toBeGreaterThanOrEqual(statusBar);
-    await page.locator('ion-menu ion-item', { hasText: 'Drama' }).click();
+    const menu = await openMenu(page);
+    // Its header once slid in (focus goes into it then).
+    await expect(menu).toBeFocused();
+    const header = (await menu.getByRole('img', { name: 'Kestrava' }).boundingBox())?.y ?? -1;
+    expect(header, 'the menu header').toBeGreaterThanOrEqual(statusBar);
+    await menu.getByRole('link', { name: 'Drama' }).click();
 
     // A screen without a banner, scrolled to its last row.
     const rows = screen(page).locator('a.title-row');

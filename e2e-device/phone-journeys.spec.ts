@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AndroidVersion } from './models/android-platform';
 import { Device } from './harness/device';
-import { expect, ionicMenuThere, screen, start, test } from './fixtures';
+import { backArrow, expect, ionicTakesBackKey, openMenu, screen, start, test } from './fixtures';
 import { StreamingMediaModel } from './models/cordova-plugins';
 import { SystemBarsModel } from './models/system-bars';
 
@@ -167,13 +167,13 @@ test.describe('pushes while the app is open', () => {
       const page = await start(device);
       await expect.poll(() => device.models.oneSignal.appId).toBeTruthy();
       server.options.routelink = 'favorite';
-      // Ionic's frame has wired the back key (ion-app starts it when idle).
-      await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
       device.receiveNotification();
       await expect(alert(page)).toBeVisible();
-      // Ionic listens to the back key from an idle callback after its app element loads;
-      // before that the key does nothing, as on the phone.
+      // Listening to Cordova's "backbutton" makes Capacitor's bridge ask for the key; Ionic's
+      // overlays take it once its app element has wired it (from an idle callback after the
+      // screens' file loads); before that the key does nothing under an alert.
       await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+      await ionicTakesBackKey(page);
       if (how === 'back') await device.back();
       else await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
       await expect(alert(page)).toHaveCount(0);
@@ -266,7 +266,7 @@ test('a banner ad that loads after its screen has gone keeps no room on the next
   // Search asks for a fresh ad; back home asks again; then a category list, which has none.
   await screen(page).getByRole('button', { name: 'Cari' }).click();
   await expect(screen(page).locator('ion-searchbar')).toBeVisible();
-  await screen(page).locator('ion-back-button').click();
+  await backArrow(page).click();
   await screen(page).locator('.categories a.category-row').first().click();
   await expect(screen(page).locator('a.title-row').first()).toBeVisible();
   await expect.poll(() => device.screen.bannerVisible).toBe(false);
@@ -359,9 +359,7 @@ test.describe('a new phone restored from the backup', () => {
         expect(phone.screen.dialogs.length, `after play ${i}`).toBe(0);
       }
       page = await start(phone);
-      await ionicMenuThere(page);
-      await screen(page).getByRole('button', { name: 'Menu' }).click();
-      await page.locator('ion-menu ion-item', { hasText: 'Favorit' }).click();
+      await (await openMenu(page)).getByRole('link', { name: 'Favorit' }).click();
       await expect(screen(page).locator('ion-list.favourites small')).toHaveText([name]);
       expect(errors).toEqual([]);
     });
@@ -405,9 +403,7 @@ test.describe('a web view older than 140 below Android 15', () => {
       await check('light theme');
       await device.changeSettings('darkTheme');
       await check('dark theme');
-      await ionicMenuThere(page);
-      await screen(page).getByRole('button', { name: 'Menu' }).click();
-      await expect(page.locator('ion-menu .menu-icon')).toBeVisible();
+      await openMenu(page);
       await check('the menu open');
     } finally {
       SystemBarsModel.webViewMajor = 146;

@@ -470,7 +470,7 @@ window.open = function (url) { window.${BINDING}(JSON.stringify({ type: 'webview
 /** What a frame would show: the home screen's own rows, and whether Ionic's code has run. */
 const FIRST_FRAME = `({
   homeRows: document.querySelectorAll('app-home a.category-row').length,
-  ionicLoaded: ['ion-app', 'ion-router-outlet', 'ion-toolbar', 'ion-content'].some((n) =>
+  ionicLoaded: ['ion-app', 'ion-toolbar', 'ion-content'].some((n) =>
     customElements.get(n),
   ),
 })`;
