@@ -56,7 +56,7 @@ describe('BackKey', () => {
       { menuOpen: true, behind: true },
       ['menu'],
     ],
-    ['does nothing under an alert or a first load', { overlay: true, behind: true }, []],
+    ['does nothing under an alert', { overlay: true, behind: true }, []],
     ['goes back in the history', { behind: true }, ['back']],
     ['leaves the app with nothing behind', {}, ['leave']],
   ];
