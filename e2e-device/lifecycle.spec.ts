@@ -221,6 +221,25 @@ test.describe('the back key', () => {
     await expect(heading(page)).toHaveText('Kestrava');
   });
 
+  test('under the version notice does nothing: the notice stays and so does the app', async ({
+    device,
+    server,
+  }) => {
+    server.options.versi = '9.9.9';
+    server.options.keterangan = '<p>Versi baru</p>';
+    const page = await start(device);
+    const notice = page.getByRole('alertdialog', { name: 'Pemberitahuan !' });
+    await expect(notice).toBeVisible();
+    // As soon as it shows (the frame's handler alone, maybe), and once Ionic's handlers are there.
+    await device.back();
+    await ionicTakesBackKey(page);
+    await device.back();
+    await page.waitForTimeout(300);
+    await expect(notice).toBeVisible();
+    expect(device.showing, 'the app stays').toBe(true);
+    await expect(heading(page)).toHaveText('Kestrava');
+  });
+
   test("under a list's first load goes back home, and the overlay goes with the list", async ({
     device,
     server,
