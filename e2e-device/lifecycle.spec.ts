@@ -325,6 +325,36 @@ test.describe('the back key', () => {
   });
 });
 
+test.describe('on a tablet (1280x800)', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the menu stays beside the screens from the first paint: the back key is the screens', and its rows lead", async ({
+    device,
+  }) => {
+    Object.assign(device.platform.geometry, { width: 1280, height: 800 });
+    const release = device.holdAssets(/customElements\.define\(/);
+    const page = await device.launch();
+    await expect(heading(page)).toHaveText('Kestrava');
+    const menu = page.getByRole('navigation', { name: 'menu' });
+    await expect(menu.getByRole('link', { name: 'Favorit' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Menu' })).toBeHidden();
+    await expect.poll(() => device.models.listens('App', 'backButton')).toBe(true);
+    // Nothing to close: the key on home sends the app to the background.
+    await device.back();
+    await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
+    await device.launcherIcon();
+    release();
+    await menu.getByRole('link', { name: 'Favorit' }).click();
+    await expect(heading(page)).toHaveText('Favorit');
+    await expect(menu.getByRole('link', { name: 'Favorit' })).toBeVisible();
+    await ionicTakesBackKey(page);
+    await device.back();
+    await expect(heading(page)).toHaveText('Kestrava');
+    await device.back();
+    await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
+  });
+});
+
 test.describe('coming back', () => {
   for (const how of ['home', 'lock', 'call', 'recents'] as const)
     test(`${how} mid-film at 0:43.9, between key frames, then back: the film is still on, at 0:43.9`, async ({
