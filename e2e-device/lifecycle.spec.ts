@@ -323,6 +323,27 @@ test.describe('the back key', () => {
     await device.back();
     await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
   });
+  test('the back key while a tapped list is on its way stays home: no list, the app stays', async ({
+    device,
+    server,
+  }) => {
+    const release = device.holdAssets(/customElements\.define\(/);
+    const page = await device.launch();
+    await expect(heading(page)).toHaveText('Kestrava');
+    await screen(page).locator('.categories a.category-row').first().click();
+    // The viewer changes their mind before the list has come.
+    await device.back();
+    await page.waitForTimeout(300);
+    release();
+    await ionicTakesBackKey(page);
+    await page.waitForTimeout(500);
+    await expect(heading(page)).toHaveText('Kestrava');
+    expect(device.showing, 'the app stays').toBe(true);
+    expect(server.requests.filter((r) => r.endpoint === 'index')).toHaveLength(0);
+    // Nothing behind home: the next press leaves.
+    await device.back();
+    await expect.poll(() => device.showing, 'the app went to the background').toBe(false);
+  });
 });
 
 test.describe('on a tablet (1280x800)', () => {
