@@ -1,5 +1,13 @@
-import { Component, effect, forwardRef, inject, ViewEncapsulation } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
+import {
+  Component,
+  effect,
+  forwardRef,
+  inject,
+  PendingTasks,
+  PLATFORM_ID,
+  ViewEncapsulation,
+} from '@angular/core';
+import { isPlatformBrowser, NgComponentOutlet } from '@angular/common';
 import { RouterOutlet, Router } from '@angular/router';
 import { CATEGORIES } from './catalogue/categories';
 import { AdClient } from './platform/ad-client';
@@ -11,7 +19,7 @@ import { keepStorage } from './storage/persistent-storage';
 import { ScreenHost } from './ui/screen-host';
 import { IonicLoader } from './ionic/ionic-loader';
 import { AppPage, MenuContent } from './ui/menu-content';
-import { PageStandIn } from './start-up/page-stand-in';
+import { FirstScreen } from './start-up/first-screen';
 import { PushRouting } from './start-up/push-routing';
 import { nextTask } from './start-up/next-task';
 import { ratingPreferences } from './start-up/rating-preferences';
@@ -80,15 +88,24 @@ export class AppComponent implements ScreenHost, MenuContent {
   /** The installed version, empty until the version notice has read it. */
   readonly app_version = this.versionNotice.installed.asReadonly();
 
+  /** Where the app runs, not where the build prerenders home. */
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+
   constructor() {
+    const router = inject(Router);
+    if (!this.browser) {
+      // The build renders home at once; nothing of the start runs there.
+      router.initialNavigation();
+      return;
+    }
     // Start-up talks to the device and the service in a task after the root is built.
     void nextTask().then(() => this.initializeApp());
     // Ionic comes once the first screen is shown; if it fails to load (offline), the next
     // screen the viewer opens tries again.
     // On the device the splash goes as soon as the first screen is built: it does not wait for
     // Ionic, the ready signal or a drawn frame (Android's splash may hold the frames back).
-    void inject(PageStandIn)
-      .removeOnFirstScreen(() => this.device.firstScreenBuilt())
+    void inject(FirstScreen)
+      .shown(() => this.device.firstScreenBuilt())
       .then(nextTask)
       .then(() => this.ionic.load())
       // One of the app's diagnostics: kept on purpose.
@@ -102,13 +119,15 @@ export class AppComponent implements ScreenHost, MenuContent {
         height > 0 ? `calc(${height}px + var(--ion-safe-area-bottom, 0px))` : '0px',
       );
     });
-    // The first screen is built in a task after the root's.
-    const router = inject(Router);
-    void nextTask().then(() => router.initialNavigation());
+    // The first screen is built in a task after the root's. Until its navigation starts (and
+    // holds the app unstable itself), a pending task keeps hydration from dropping the
+    // prerendered home, which the navigation then takes over instead of drawing it again.
+    void inject(PendingTasks).run(() => nextTask().then(() => router.initialNavigation()));
   }
 
   /** The plain outlet has built its screen, which comes after the outlet's own element. */
   plainShown(outlet: HTMLElement, component: unknown): void {
+    if (!this.browser) return;
     const screen = outlet.nextElementSibling;
     if (screen instanceof HTMLElement) this.ionic.plainScreenShown(screen, component);
   }

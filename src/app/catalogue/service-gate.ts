@@ -1,4 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { inject, Injectable, PLATFORM_ID } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -25,9 +26,12 @@ export class ServiceGate {
   private readonly settings = inject(SETTINGS);
   private readonly router = inject(Router);
   private readonly navigation = inject(ScreenNavigation);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
 
   /** Resolves true when the screen may go on with its own work. Never rejects. */
   async check(): Promise<boolean> {
+    // The build's prerender of home asks the service nothing.
+    if (!this.browser) return false;
     let answer: unknown;
     try {
       answer = await this.client.cek();

@@ -6,7 +6,6 @@ import { BannerScreen } from '../ui/banner-screen';
 import { IonicLoader } from '../ionic/ionic-loader';
 import { ListStandIn } from '../ui/list-stand-in';
 import { ListStandInComponent } from '../ui/list-stand-in.component';
-import { isPlainClick } from '../ui/plain-click';
 import { PlainMenuComponent } from '../ui/plain-menu.component';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { SideMenu } from '../ui/side-menu';
@@ -36,14 +35,17 @@ export class HomePage extends BannerScreen implements OnInit {
   }
 
   /**
-   * A category row: plain links with the router's navigation, as a router link has (whose own
-   * work for three rows made building home a long task on a slow phone). A screen that cannot
-   * come (offline) leaves home as it is.
+   * A category row: a link without an address, with the router's navigation, as a router link
+   * has (whose own work for three rows made building home a long task on a slow phone). A
+   * screen that cannot come (offline) leaves home as it is.
    */
-  rowTapped(event: MouseEvent, route: string): void {
-    if (!isPlainClick(event)) return;
-    event.preventDefault();
+  rowTapped(route: string): void {
     this.router.navigateByUrl(route).catch(() => undefined);
+  }
+
+  /** Enter opens a row, as on a link (a plain key listener, so that one before start-up is kept). */
+  rowKey(event: KeyboardEvent, route: string): void {
+    if (event.key === 'Enter') this.rowTapped(route);
   }
 
   /**

@@ -20,7 +20,7 @@ import type { IonicConfig } from '@ionic/core/components';
 import type { ScreenName } from '../screen-names';
 import { loadOnce } from '../load-once';
 import { DeviceHost } from '../platform/device-host';
-import { nextTask } from '../start-up/next-task';
+import { inBrowser, nextTask } from '../start-up/next-task';
 import { LoadSteps } from './ionic-steps';
 import { markEntering, markOnShow, screenOnShow } from '../ui/screen-on-show';
 import { SideMenu } from '../ui/side-menu';
@@ -451,7 +451,7 @@ async function drawn(screen: HTMLElement): Promise<void> {
   await Promise.all(parts);
 }
 
-/** A screen's routes, which come alongside Ionic (the router waits for Ionic's frame too). */
+/** A screen's routes, with Ionic (the router waits for its frame too); none in the prerender. */
 export function screen(name: ScreenName): () => Promise<Routes> {
-  return () => inject(IonicLoader).screen(name);
+  return () => (inBrowser() ? inject(IonicLoader).screen(name) : Promise.resolve([]));
 }

@@ -80,8 +80,13 @@ export class PlainMenuComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    // With Ionic there, the back key goes through its handlers: the open menu takes it first.
     const backButton = inject(BackButton);
+    // The page's and the device's events, where the app runs (not where the build renders home).
+    afterNextRender(() => this.listen(destroyRef, backButton));
+  }
+
+  private listen(destroyRef: DestroyRef, backButton: BackButton): void {
+    // With Ionic there, the back key goes through its handlers: the open menu takes it first.
     void backButton.ready().then(() => {
       if (destroyRef.destroyed) return;
       const taken = backButton.take(MENU_BACK_PRIORITY, (next) => {
