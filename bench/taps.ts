@@ -30,9 +30,6 @@ export interface Screens {
 
 export const APP_SCREENS: Screens = {
   homeRows: 'app-home a.category-row',
-  firstRows: '#kv-stand-in a.category-row | app-home a.category-row',
-  firstMenu: '#kv-stand-in .kv-menu-button | app-home [aria-label="Menu"]',
-  standIn: '#kv-stand-in',
   menuButton: 'app-home [aria-label="Menu"]',
   // Ionic's menu, or before it is there the home screen's plain one.
   menuShown: 'ion-menu.show-menu ion-item, app-plain-menu .kv-open .kv-plain-menu-row',

@@ -76,12 +76,12 @@ test.describe('the hand-over to Ionic', () => {
 
   // From the first paint of the page's stand-in, through the plain home, to Ionic's: the app's
   // own script is held until the stand-in is up, then everything loads at its own pace.
-  const fromStandIn: [string, { width: number; height: number }, 'light' | 'dark'][] = [
+  const fromPrerendered: [string, { width: number; height: number }, 'light' | 'dark'][] = [
     ['phone', { width: 400, height: 800 }, 'light'],
     ['wide display, dark', { width: 1280, height: 800 }, 'dark'],
   ];
-  for (const [name, viewport, colorScheme] of fromStandIn) {
-    test(`from the stand-in to Ionic every frame shows the settled home (${name})`, async ({
+  for (const [name, viewport, colorScheme] of fromPrerendered) {
+    test(`from the prerendered page to Ionic every frame shows the settled home (${name})`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
@@ -93,25 +93,22 @@ test.describe('the hand-over to Ionic', () => {
         await route.continue();
       });
       await page.goto('/', { waitUntil: 'commit' });
-      await expect(page.locator('#kv-stand-in .category-row')).toHaveCount(3);
+      await expect(page.locator('app-root > app-home .category-row')).toHaveCount(3);
       // Its pictures in (a first load paints them as they come, as any page would).
       await page.evaluate(() =>
         Promise.all(
-          [...document.querySelectorAll<HTMLImageElement>('#kv-stand-in img')].map((p) =>
-            p.decode(),
-          ),
+          [...document.querySelectorAll<HTMLImageElement>('app-home img')].map((p) => p.decode()),
         ).then(() => new Promise(requestAnimationFrame)),
       );
       const recording = await recordFrames(page);
       release();
       await expectHandedOver(page, false);
-      await expect(page.locator('#kv-stand-in')).toHaveCount(0);
       await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
       await page.waitForTimeout(500);
       const frames = await recording.stop();
       const settled = await page.screenshot();
-      // The rows' pictures are left out: as the stand-in goes, the browser may draw the screen's
-      // new pictures a frame late (their place blank for that frame) however long it waited.
+      // The rows' pictures are left out: as Ionic's frame comes, the browser may draw the screen's
+      // pictures a frame late (their place blank for that frame) however long it waited.
       const regions = (await screenRegions(page)).filter((r) => !/^(row|picture) /.test(r.name));
       expect(regions.map((r) => r.name)).toEqual(
         expect.arrayContaining(['header', 'search button']),
