@@ -2,7 +2,7 @@
 // the first paint on is answered once by the app, never by loading the page anew.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { Page } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import { CATEGORIES } from '../src/app/catalogue/categories';
 import { expect, test } from './fixtures';
 
@@ -87,6 +87,31 @@ test.describe('a tap from the first paint', () => {
         );
         expect(warned).toEqual([]);
       });
+
+  test('before the app has started is answered while the service has not answered yet', async ({
+    page,
+    server,
+  }) => {
+    const at = await targets(page);
+    // The start-up's requests (the gate, the version) unanswered until the menu has opened.
+    for (const endpoint of ['cek', 'versiapp'] as const) server.options.delayMs[endpoint] = 60_000;
+    let answered = false;
+    const ended = (r: Request) => {
+      if (/\/anime\/(cek|versiapp)\b/.test(r.url())) answered = true;
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    await slowCpu(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { polling: 'raf' },
+    );
+    await page.mouse.click(at.menu.x, at.menu.y);
+    await expect(page.getByRole('link', { name: 'Favorit' })).toBeVisible();
+    expect(answered, 'a request had ended').toBe(false);
+  });
 
   test('on a row by the keyboard, before the app has started, opens its list', async ({ page }) => {
     await slowCpu(page);

@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { inject, Injectable, PLATFORM_ID } from '@angular/core';
+import { ApplicationRef, inject, Injectable, PLATFORM_ID } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -27,11 +27,14 @@ export class ServiceGate {
   private readonly router = inject(Router);
   private readonly navigation = inject(ScreenNavigation);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  /** A request holds the app unstable, and a tap made before start-up waits for that. */
+  private readonly started = inject(ApplicationRef).whenStable();
 
   /** Resolves true when the screen may go on with its own work. Never rejects. */
   async check(): Promise<boolean> {
     // The build's prerender of home asks the service nothing.
     if (!this.browser) return false;
+    await this.started;
     let answer: unknown;
     try {
       answer = await this.client.cek();

@@ -6,6 +6,7 @@ import { BannerScreen } from '../ui/banner-screen';
 import { IonicLoader } from '../ionic/ionic-loader';
 import { ListStandIn } from '../ui/list-stand-in';
 import { ListStandInComponent } from '../ui/list-stand-in.component';
+import { isPlainClick } from '../ui/plain-click';
 import { PlainMenuComponent } from '../ui/plain-menu.component';
 import { SearchButtonComponent } from '../ui/search-button.component';
 import { SideMenu } from '../ui/side-menu';
@@ -37,15 +38,22 @@ export class HomePage extends BannerScreen implements OnInit {
   /**
    * A category row: a link without an address, with the router's navigation, as a router link
    * has (whose own work for three rows made building home a long task on a slow phone). A
-   * screen that cannot come (offline) leaves home as it is.
+   * screen that cannot come (offline) leaves home as it is. A click with a modifier key or the
+   * middle button opens it in a new page, as a link's address would.
    */
-  rowTapped(route: string): void {
-    this.router.navigateByUrl(route).catch(() => undefined);
+  rowTapped(event: MouseEvent, route: string): void {
+    if (event.type === 'auxclick' && event.button !== 1) return;
+    if (isPlainClick(event)) this.go(route);
+    else open(route, '_blank', 'noopener');
   }
 
   /** Enter opens a row, as on a link (a plain key listener, so that one before start-up is kept). */
   rowKey(event: KeyboardEvent, route: string): void {
-    if (event.key === 'Enter') this.rowTapped(route);
+    if (event.key === 'Enter') this.go(route);
+  }
+
+  private go(route: string): void {
+    this.router.navigateByUrl(route).catch(() => undefined);
   }
 
   /**
