@@ -4,10 +4,9 @@ import {
   forwardRef,
   inject,
   PendingTasks,
-  PLATFORM_ID,
   ViewEncapsulation,
 } from '@angular/core';
-import { isPlatformBrowser, NgComponentOutlet } from '@angular/common';
+import { NgComponentOutlet } from '@angular/common';
 import { RouterOutlet, Router } from '@angular/router';
 import { CATEGORIES } from './catalogue/categories';
 import { AdClient } from './platform/ad-client';
@@ -21,7 +20,7 @@ import { IonicLoader } from './ionic/ionic-loader';
 import { AppPage, MenuContent } from './ui/menu-content';
 import { FirstScreen } from './start-up/first-screen';
 import { PushRouting } from './start-up/push-routing';
-import { nextTask } from './start-up/next-task';
+import { inBrowser, nextTask } from './start-up/next-task';
 import { ratingPreferences } from './start-up/rating-preferences';
 import { VersionNotice } from './start-up/version-notice';
 
@@ -89,7 +88,7 @@ export class AppComponent implements ScreenHost, MenuContent {
   readonly app_version = this.versionNotice.installed.asReadonly();
 
   /** Where the app runs, not where the build prerenders home. */
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inBrowser();
 
   constructor() {
     const router = inject(Router);

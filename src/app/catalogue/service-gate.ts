@@ -1,5 +1,4 @@
-import { isPlatformBrowser } from '@angular/common';
-import { ApplicationRef, inject, Injectable, PLATFORM_ID } from '@angular/core';
+import { ApplicationRef, inject, Injectable } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -12,6 +11,7 @@ import { SETTINGS } from '../settings-token';
 import { ScreenNavigation } from '../platform/screen-navigation';
 import { CatalogueClient } from './catalogue-client';
 import { fieldsOf } from './plain-object';
+import { inBrowser } from '../start-up/next-task';
 
 export const MAINTENANCE_PATH = '/list';
 
@@ -26,7 +26,7 @@ export class ServiceGate {
   private readonly settings = inject(SETTINGS);
   private readonly router = inject(Router);
   private readonly navigation = inject(ScreenNavigation);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inBrowser();
   /** A request holds the app unstable, and a tap made before start-up waits for that. */
   private readonly started = inject(ApplicationRef).whenStable();
 
