@@ -24,11 +24,15 @@ export interface Perf {
 export async function answerForService(page: Page, app: CatalogueServer): Promise<void> {
   await page.route(`${SERVICE.origin}/**`, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: app.url + url.pathname + url.search });
-    await route.fulfill({
-      response,
-      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
-    });
+    try {
+      const response = await route.fetch({ url: app.url + url.pathname + url.search });
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'access-control-allow-origin': '*' },
+      });
+    } catch {
+      // The page went (its run ended) while the answer was on its way.
+    }
   });
 }
 

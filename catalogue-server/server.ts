@@ -102,6 +102,8 @@ export const MAX_RECORDED_BODY = 8 * 1024;
 export const MAX_REQUEST_HEAD = 128 * 1024;
 /** The deepest JSON body read: the app's bodies are flat objects. */
 export const MAX_JSON_DEPTH = 32;
+/** The paths of home, whose page the build prerendered. */
+const HOME_PATH = /^\/(beranda\/?)?$/;
 /** The files under /media/ that are served: the sample streams, not the script that made them. */
 const MEDIA_FILE = /\.(mp4|m3u8|ts)$/;
 
@@ -440,6 +442,9 @@ async function staticFiles(app: FastifyInstance, appDir: string): Promise<void> 
     allowedPath: (path) => MEDIA_FILE.test(path),
   });
   const hasApp = existsSync(join(appDir, 'index.html'));
+  // Home's page is prerendered (`index.html`); another first path gets the page the app renders
+  // itself, where there is one (a build without prerendering has only `index.html`).
+  const clientPage = existsSync(join(appDir, 'index.csr.html')) ? 'index.csr.html' : 'index.html';
   const policy = hasApp ? pagePolicy(readFileSync(join(appDir, 'index.html'), 'utf8')) : undefined;
   if (policy) {
     app.addHook('onSend', async (_request, reply) => {
@@ -466,7 +471,8 @@ async function staticFiles(app: FastifyInstance, appDir: string): Promise<void> 
     const path = request.url.split('?')[0];
     if ((request.method === 'GET' || request.method === 'HEAD') && hasApp && isPagePath(path)) {
       // The app's own routes: the page loads and its router takes over.
-      return reply.type('text/html').sendFile('index.html', appDir);
+      const page = HOME_PATH.test(path) ? 'index.html' : clientPage;
+      return reply.type('text/html').sendFile(page, appDir);
     }
     return reply.code(404).send({ error: 'not found' });
   });

@@ -18,7 +18,6 @@ async function holdStylesheet(page: Page) {
 /** The home screen shown by the plain outlet, before Ionic's frame has taken over. */
 async function expectPlainHome(page: Page) {
   await expect(page.locator('app-root > app-home a.category-row')).toHaveCount(3);
-  await expect(page.locator('#kv-stand-in')).toHaveCount(0);
   await expect(page.locator('ion-router-outlet')).toHaveCount(0);
 }
 
@@ -142,7 +141,9 @@ test.describe('the home screen before Ionic is there', () => {
     ['wide display, dark', { width: 1280, height: 800 }, 'dark'],
   ];
   for (const [name, viewport, colorScheme, { screensFirst, edgeToEdge } = {}] of looks) {
-    test(`the stand-in, the plain screen and Ionic's look the same (${name})`, async ({ page }) => {
+    test(`the prerendered page, the plain screen and Ionic's look the same (${name})`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await page.emulateMedia({ colorScheme });
       if (edgeToEdge)
@@ -158,28 +159,12 @@ test.describe('the home screen before Ionic is there', () => {
               observer.disconnect();
             }).observe(document, { childList: true });
         });
-      // Without the app's script the stand-in stays. Its first paint comes before the
-      // stylesheet, from the rules in the page alone.
+      // Without the app's script the page stays as the build prerendered it.
       await page.route('**/main-*.js', (route) => route.abort());
-      const stylesheet = await holdStylesheet(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      const firstPaint = await lookOf(page, '#kv-stand-in .kv-home');
-      const firstPaintScreen = await page.screenshot({
-        path: `test-results/shots/home-first-paint-${name}.png`,
-      });
-      stylesheet();
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every(
-              (link) => link.sheet,
-            ),
-          ),
-        )
-        .toBe(true);
-      const standIn = await lookOf(page, '#kv-stand-in .kv-home');
-      const standInScreen = await page.screenshot({
-        path: `test-results/shots/home-stand-in-${name}.png`,
+      await page.goto('/');
+      const prerendered = await lookOf(page, 'app-root > app-home');
+      const prerenderedScreen = await page.screenshot({
+        path: `test-results/shots/home-prerendered-${name}.png`,
       });
       await page.unrouteAll();
 
@@ -198,89 +183,30 @@ test.describe('the home screen before Ionic is there', () => {
       await page.screenshot({ path: `test-results/shots/home-with-ionic-${name}.png` });
 
       await expectSameLook(page, plain, settled, 'before Ionic');
-      await expectSameLook(page, standIn, settled, 'the stand-in');
-      await expectSameLook(page, firstPaint, standIn, 'the stand-in before the stylesheet');
+      await expectSameLook(page, prerendered, plain, 'the prerendered page');
+      // The whole screen too, the split pane's side on a wide display included: the app takes
+      // the prerendered page over without a pixel changing.
       expect(
         await differingPixels(
           page,
-          firstPaintScreen.toString('base64'),
-          standInScreen.toString('base64'),
-        ),
-        'the stand-in before the stylesheet against it after',
-      ).toBe(0);
-      // The whole screen too, the split pane's side on a wide display included: the stand-in
-      // gives way to the plain screen without a pixel changing.
-      expect(
-        await differingPixels(
-          page,
-          standInScreen.toString('base64'),
+          prerenderedScreen.toString('base64'),
           plainScreen.toString('base64'),
         ),
-        'the stand-in against the plain screen',
+        'the prerendered page against the plain screen',
       ).toBe(0);
     });
   }
 
-  test('the app draws no screen of its own before its stylesheet is there', async ({ page }) => {
-    // Whether the app's home ever appeared while a stylesheet of the page was still loading.
-    await page.addInitScript(() => {
-      const w = window as unknown as { homeUnstyled?: boolean };
-      new MutationObserver(() => {
-        if (!document.querySelector('app-home') || w.homeUnstyled !== undefined) return;
-        w.homeUnstyled = [
-          ...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'),
-        ].some((link) => !link.sheet);
-      }).observe(document, { childList: true, subtree: true });
-    });
+  test('the page paints nothing before its stylesheet is there', async ({ page }) => {
     const release = await holdStylesheet(page);
-    const script = page.waitForEvent('requestfinished', (r) => /main-[^/]*\.js$/.test(r.url()));
     await page.goto('/', { waitUntil: 'commit' });
-    await script;
-    // The script is there and waits; the stand-in is drawn meanwhile.
+    // The stylesheet holds the page's first paint (and its parsing at the first inline script).
     await page.waitForTimeout(300);
-    await expect(page.locator('#kv-stand-in .kv-toolbar')).toHaveCSS(
-      'background-color',
-      'rgb(109, 40, 217)',
-    );
-    await expect(page.locator('app-home')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+    ).toBe(0);
     release();
     await expectIonicHome(page);
-    expect(await page.evaluate(() => (window as { homeUnstyled?: boolean }).homeUnstyled)).toBe(
-      false,
-    );
-  });
-
-  test('away from home the stand-in is only the bar, before the stylesheet too', async ({
-    page,
-  }) => {
-    await page.route('**/main-*.js', (route) => route.abort());
-    const release = await holdStylesheet(page);
-    await page.goto('/terbaru', { waitUntil: 'commit' });
-    const bar = page.locator('#kv-stand-in .kv-toolbar');
-    await expect(bar).toHaveCSS('background-color', 'rgb(109, 40, 217)');
-    await expect(page.locator('#kv-stand-in .categories')).toBeHidden();
-    release();
-    await page.waitForLoadState('load');
-    await expect(bar).toBeVisible();
-    await expect(page.locator('#kv-stand-in .categories')).toBeHidden();
-  });
-
-  test("the stand-in's pictures come with the page, not a request later", async ({ page }) => {
-    // A slow line: the picture's own file, the stylesheet and the script not there yet.
-    await page.route('**/assets/icon.png', () => undefined);
-    await page.route('**/main-*.js', () => undefined);
-    const release = await holdStylesheet(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    const pictures = page.locator('#kv-stand-in img.category-avatar');
-    await expect(pictures).toHaveCount(3);
-    await expect
-      .poll(() =>
-        pictures.evaluateAll((images) =>
-          (images as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth),
-        ),
-      )
-      .toEqual([256, 256, 256]);
-    release();
   });
 
   test('the home screen uses no Ionic element before Ionic is there', async ({ page }) => {

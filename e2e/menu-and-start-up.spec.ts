@@ -1,5 +1,4 @@
 import { Page } from '@playwright/test';
-import { CATEGORIES } from '../src/app/catalogue/categories';
 import { expect, ionicMenuThere, open, screen, test } from './fixtures';
 
 /** Ionic's menu (the plain one before it is there: `plain-menu.spec.ts`). */
@@ -109,37 +108,6 @@ test.describe('menu and start-up', () => {
     await expect(page.locator('ion-menu .menu-version')).toBeVisible();
     await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
     await page.screenshot({ path: 'test-results/shots/frame-tablet.png' });
-  });
-
-  test('the plain-HTML picture shown while loading goes once the first screen is up', async ({
-    page,
-  }) => {
-    for (const path of ['/', '/terbaru', '/nowhere']) {
-      await page.goto(path);
-      await expect(page.locator('#kv-stand-in')).toHaveCount(0);
-    }
-    await page.route('**/main-*.js', (route) => route.abort());
-    await page.goto('/');
-    // Without the app the picture stays, and its rows and search icon are real links.
-    await expect(page.locator('#kv-stand-in a.category-row')).toHaveCount(3);
-    await expect(page.locator('#kv-stand-in a.category-row').first()).toHaveAttribute(
-      'href',
-      '/terbaru',
-    );
-    await expect(page.locator('#kv-stand-in a.kv-bar-button')).toHaveAttribute(
-      'href',
-      '/pencarian',
-    );
-    // The picture is written by hand in index.html: it names the categories as the app does.
-    const rows = await page.locator('#kv-stand-in a.category-row').evaluateAll((links) =>
-      links.map((a) => ({
-        route: a.getAttribute('href'),
-        title: [...a.querySelectorAll<HTMLElement>('small [data-label]')]
-          .map((part) => part.dataset['label'])
-          .join('/'),
-      })),
-    );
-    expect(rows).toEqual(CATEGORIES.map(({ route, title }) => ({ route, title })));
   });
 
   for (const kept of [false, true])

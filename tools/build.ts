@@ -1,9 +1,10 @@
-// `npm run build [-- --configuration <name>]`: Angular's build, then V8's compile hint on its
-// scripts.
+// `npm run build [-- --configuration <name>]`: Angular's build (home prerendered), then home's
+// page put where the tools and the phone look for it, and the scripts marked for V8.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { hintEagerCompile } from './compile-hints';
+import { placeHomePage } from './home-page';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -33,4 +34,5 @@ const name = configuration() ?? target.defaultConfiguration;
 const outputPath: OutputPath =
   target.configurations?.[name]?.outputPath ?? target.options.outputPath;
 const built = resolve(root, outputPath.base, outputPath.browser ?? '');
+placeHomePage(built);
 hintEagerCompile(built);

@@ -1,8 +1,9 @@
 // `npm run dev`: the development build, rebuilt on every change, served with the local
 // catalogue service. Reload the page to see a change.
 import { spawn } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { placeHomePage, PRERENDERED_HOME } from './home-page';
 
 const root = resolve(__dirname, '..');
 const out = resolve(root, 'dist/development');
@@ -12,10 +13,16 @@ const build = spawn('npx', ['ng', 'build', '--configuration', 'development', '--
   stdio: 'inherit',
 });
 let serving = false;
+let placed = '';
 const wait = setInterval(() => {
+  // Each rebuild writes home's prerendered page anew: it goes where the service looks for it.
+  const prerendered = resolve(out, PRERENDERED_HOME);
+  if (existsSync(prerendered) && readFileSync(prerendered, 'utf8') !== placed) {
+    placeHomePage(out, true);
+    placed = readFileSync(prerendered, 'utf8');
+  }
   if (serving || !existsSync(resolve(out, 'index.html'))) return;
   serving = true;
-  clearInterval(wait);
   const server = spawn('npx', ['tsx', 'catalogue-server/main.ts'], {
     cwd: root,
     stdio: 'inherit',
@@ -23,6 +30,7 @@ const wait = setInterval(() => {
   });
   server.on('exit', (code) => {
     build.kill();
+    clearInterval(wait);
     process.exit(code ?? 0);
   });
 }, 500);

@@ -42,8 +42,8 @@ const LOADER = '^src/app/ionic/ionic-loader[.]ts$';
 const LAYERS = [
   {
     name: 'root',
-    what: 'the root component, start-up, the route table, the wiring',
-    path: '^src/(main[.]ts|app/(app[.]component|app[.]config|app-routing[.]module)[.]ts|app/start-up/)',
+    what: 'the root component, start-up, the route table, the wiring (also for the prerender)',
+    path: '^src/(main([.]server)?[.]ts|app/(app[.]component|app[.]config([.]server)?|app[.]routes[.]server|app-routing[.]module)[.]ts|app/start-up/)',
     pathNot: '^src/app/start-up/next-task[.]ts$',
   },
   { name: 'screens', what: "the screens and the screens' file", path: SCREENS },

@@ -132,7 +132,9 @@ test.describe('content security policy', () => {
         .map(([k, ...v]) => [k, v]),
     );
 
-  for (const built of ['dist/e2e/index.html', 'www/index.html', 'src/index.html']) {
+  // Home's prerendered page carries Angular's event replay contract inline; the page the app
+  // renders itself has none, and declares the same policy.
+  for (const built of ['dist/e2e/index.html', 'www/index.html', 'dist/e2e/index.csr.html']) {
     test(`${built} declares the policy and hashes every inline script`, () => {
       const html = readFileSync(resolve(__dirname, '../..', built), 'utf8');
       const policy = directives(policyOf(html));
@@ -147,7 +149,7 @@ test.describe('content security policy', () => {
       const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
         (m) => m[1],
       );
-      expect(inline.length).toBeGreaterThan(0);
+      if (!built.endsWith('.csr.html')) expect(inline.length).toBeGreaterThan(0);
       for (const body of inline)
         expect(scripts).toContain(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
       expect(html).not.toMatch(/\son[a-z]+=/i); // no inline handlers (critical-CSS onload, ...)

@@ -2,14 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HomePage } from './home/home.page';
 import { screen } from './ionic/ionic-loader';
-import { nextTask } from './start-up/next-task';
+import { browserTask } from './start-up/next-task';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'beranda', pathMatch: 'full' },
   // The first screen comes with the app itself: loading it lazily would add a round trip. The
   // router's own work and building the screen run in separate tasks (the other screens load
   // in between anyway).
-  { path: 'beranda', component: HomePage, canActivate: [() => nextTask().then(() => true)] },
+  {
+    path: 'beranda',
+    component: HomePage,
+    canActivate: [() => browserTask()?.then(() => true) ?? true],
+  },
   { path: 'list', loadChildren: screen('list') },
   { path: 'genre', loadChildren: screen('genre') },
   {

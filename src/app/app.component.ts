@@ -5,6 +5,7 @@ import {
   effect,
   forwardRef,
   inject,
+  PendingTasks,
   ViewEncapsulation,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -23,7 +24,7 @@ import { AppPage, MenuContent } from './ui/menu-content';
 import { SideMenu } from './ui/side-menu';
 import { SideMenuComponent } from './ui/side-menu.component';
 import { PushRouting } from './start-up/push-routing';
-import { nextTask } from './start-up/next-task';
+import { inBrowser, nextTask } from './start-up/next-task';
 import { ratingPreferences } from './start-up/rating-preferences';
 import { VersionNotice } from './start-up/version-notice';
 
@@ -82,14 +83,17 @@ export class AppComponent implements ScreenHost, MenuContent {
 
   constructor() {
     const router = inject(Router);
+    if (!inBrowser()) {
+      // The build renders home at once; nothing of the start runs there.
+      router.initialNavigation();
+      return;
+    }
     const backKey = inject(BackKey);
     afterNextRender(() => {
       // The back key is the app's from its first frame.
       backKey.start();
-      // Start-up talks to the device and the service in a task after the root is built; the
-      // first screen is built in a task after the root's.
+      // Start-up talks to the device and the service in a task after the root is built.
       void nextTask().then(() => this.initializeApp());
-      void nextTask().then(() => router.initialNavigation());
     });
     // The banner's room at the bottom of every screen's content while it shows: its height and,
     // edge to edge, the navigation bar's inset it sits above.
@@ -100,6 +104,10 @@ export class AppComponent implements ScreenHost, MenuContent {
         height > 0 ? `calc(${height}px + var(--ion-safe-area-bottom, 0px))` : '0px',
       );
     });
+    // The first screen is built in a task after the root's. Until its navigation starts (and
+    // holds the app unstable itself), a pending task keeps hydration from dropping the
+    // prerendered home, which the navigation then takes over instead of drawing it again.
+    void inject(PendingTasks).run(() => nextTask().then(() => router.initialNavigation()));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { ApplicationRef, inject, Injectable } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -11,6 +11,7 @@ import { SETTINGS } from '../settings-token';
 import { ScreenNavigation } from '../platform/screen-navigation';
 import { CatalogueClient } from './catalogue-client';
 import { fieldsOf } from './plain-object';
+import { inBrowser } from '../start-up/next-task';
 
 export const MAINTENANCE_PATH = '/list';
 
@@ -25,9 +26,15 @@ export class ServiceGate {
   private readonly settings = inject(SETTINGS);
   private readonly router = inject(Router);
   private readonly navigation = inject(ScreenNavigation);
+  private readonly browser = inBrowser();
+  /** A request holds the app unstable, and a tap made before start-up waits for that. */
+  private readonly started = inject(ApplicationRef).whenStable();
 
   /** Resolves true when the screen may go on with its own work. Never rejects. */
   async check(): Promise<boolean> {
+    // The build's prerender of home asks the service nothing.
+    if (!this.browser) return false;
+    await this.started;
     let answer: unknown;
     try {
       answer = await this.client.cek();

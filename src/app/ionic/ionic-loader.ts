@@ -1,6 +1,7 @@
 import type { Routes } from '@angular/router';
 import type { IonicConfig } from '@ionic/core/components';
 import { loadOnce } from '../load-once';
+import { inBrowser } from '../start-up/next-task';
 
 export const IONIC_CONFIG: IonicConfig = {
   mode: 'md',
@@ -20,7 +21,7 @@ export const loadScreens = loadOnce(() => import('../screens'));
 /** The screens in the screens' file, by the names the route table asks for them. */
 export type ScreenName = keyof Awaited<ReturnType<typeof loadScreens>>['screens'];
 
-/** A screen's routes, which come in the screens' file. */
+/** A screen's routes, which come in the screens' file; none in the build's prerender of home. */
 export function screen(name: ScreenName): () => Promise<Routes> {
-  return () => loadScreens().then((file) => file.screens[name]);
+  return () => (inBrowser() ? loadScreens().then((file) => file.screens[name]) : Promise.resolve([]));
 }

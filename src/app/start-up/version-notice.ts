@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { ApplicationRef, inject, Injectable, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { loadOnce } from '../load-once';
 import { CatalogueClient } from '../catalogue/catalogue-client';
@@ -23,11 +23,17 @@ export class VersionNotice {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly backButton = inject(BackButton);
   private readonly catalogue = [new URL(inject(SETTINGS).webservice).origin];
+  /**
+   * The app's first stable moment: a request holds the app unstable, and a tap made before
+   * start-up is replayed only once it is stable, so the notice asks after that.
+   */
+  private readonly started = inject(ApplicationRef).whenStable();
 
   /** The installed version, empty until the service's answer has arrived. */
   readonly installed = signal('');
 
   async check(): Promise<void> {
+    await this.started;
     let answer: unknown;
     try {
       answer = await this.client.versiApp();

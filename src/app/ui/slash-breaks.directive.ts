@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject, Input } from '@angular/core';
+import { Directive, ElementRef, inject, Input, Renderer2 } from '@angular/core';
 
 /**
  * Writes a category name into its element with a line-break opportunity after each slash: the
@@ -9,13 +9,19 @@ import { Directive, ElementRef, inject, Input } from '@angular/core';
 @Directive({ selector: '[appSlashBreaks]' })
 export class SlashBreaksDirective {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly renderer = inject(Renderer2);
 
   @Input({ required: true }) set appSlashBreaks(text: string) {
-    const nodes: Node[] = [];
+    // Written already by the build's prerender of home, which the page takes over as it is.
+    if (this.host.firstChild && this.host.textContent === text) return;
+    for (const child of Array.from(this.host.childNodes))
+      this.renderer.removeChild(this.host, child);
     text.split('/').forEach((part, i) => {
-      if (i > 0) nodes.push(document.createTextNode('/'), document.createElement('wbr'));
-      nodes.push(document.createTextNode(part));
+      if (i > 0) {
+        this.renderer.appendChild(this.host, this.renderer.createText('/'));
+        this.renderer.appendChild(this.host, this.renderer.createElement('wbr'));
+      }
+      this.renderer.appendChild(this.host, this.renderer.createText(part));
     });
-    this.host.replaceChildren(...nodes);
   }
 }
