@@ -11,9 +11,9 @@ export function screenOnShow(): HTMLElement | null {
 
 /** Marks `screen` as the one on show; no other screen keeps the mark. */
 export function markOnShow(screen: Element): void {
-  const others = screen.parentElement?.children ?? [];
-  for (let i = 0; i < others.length; i++) {
-    if (others[i] !== screen) others[i].removeAttribute(ON_SHOW);
+  // The build's prerender has no iterable collections.
+  for (const other of Array.from(screen.parentElement?.children ?? [])) {
+    if (other !== screen) other.removeAttribute(ON_SHOW);
   }
   screen.setAttribute(ON_SHOW, '');
 }

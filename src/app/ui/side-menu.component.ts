@@ -13,7 +13,7 @@ import {
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { DeviceHost } from '../platform/device-host';
 import { MenuContent } from './menu-content';
-import { isPlainClick } from './plain-click';
+import { followLink } from './plain-click';
 import { MenuPanel, SideMenu } from './side-menu';
 import { SlashBreaksDirective } from './slash-breaks.directive';
 
@@ -158,23 +158,20 @@ export class SideMenuComponent implements MenuPanel {
     this.shown.set(false);
   }
 
-  /**
-   * An entry chosen: it closes, and the screen opens forward (a link, so a tap with a modifier
-   * key is the browser's, as a router link leaves it).
-   */
-  choose(event: MouseEvent, url: string): void {
-    if (!isPlainClick(event)) return;
-    event.preventDefault();
-    this.close(false);
-    // A screen that cannot come (offline) leaves the one on show as it is.
-    this.router.navigateByUrl(url).catch(() => undefined);
+  /** An entry chosen (`followLink`): it closes, and the screen opens forward. */
+  choose(event: Event, url: string): void {
+    followLink(event, url, (route) => {
+      this.close(false);
+      // A screen that cannot come (offline) leaves the one on show as it is.
+      this.router.navigateByUrl(route).catch(() => undefined);
+    });
   }
 
   /** Tab and Shift+Tab go round inside it while it is over the screens. */
   keepFocusIn(event: Event): void {
     const panel = this.panel()?.nativeElement;
     if (!panel || !this.open()) return;
-    const rows = [...panel.querySelectorAll<HTMLElement>('a[href]')];
+    const rows = [...panel.querySelectorAll<HTMLElement>('.kv-plain-menu-row')];
     const first = rows[0];
     const last = rows[rows.length - 1];
     const back = (event as KeyboardEvent).shiftKey;
