@@ -2,7 +2,7 @@
 // the page's own loads, never how the app draws its first screen.
 import { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordFrames } from './hand-over';
+import { recordFrames } from './slow-start';
 
 const FIRST_CATEGORY = 'War/History/Documentary/Biography';
 
