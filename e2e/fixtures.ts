@@ -95,18 +95,42 @@ export function screen(page: Page) {
   return page.locator('[data-on-show]');
 }
 
-/**
- * Waits until the menu button opens Ionic's menu: its rows are there and Ionic's outlet shows the
- * screen. Before, the home screen's button opens its plain menu (`ui/plain-menu.component.ts`).
- */
-export async function ionicMenuThere(page: Page): Promise<void> {
-  await expect(page.locator('ion-menu ion-item')).toHaveCount(5);
-  await expect(page.locator('ion-router-outlet > [data-on-show]')).toHaveCount(1);
+/** The side menu while it is laid over the screens (a narrow display): a dialog. */
+export function sideMenu(page: Page) {
+  return page.getByRole('dialog', { name: 'menu' });
 }
 
-/** Whether Ionic's menu says it is open (its slide done). */
-export function ionicMenuOpen(page: Page): Promise<boolean> {
-  return page
-    .locator('ion-menu')
-    .evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+/** The side menu, over the screens or beside them: its navigation landmark. */
+export function menuNavigation(page: Page) {
+  return page.getByRole('navigation', { name: 'menu' });
+}
+
+/** Waits until the side menu is open over the screens and done sliding in. */
+export async function menuSettled(page: Page): Promise<void> {
+  await expect(sideMenu(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      sideMenu(page).evaluate((menu) =>
+        (menu.parentElement ?? menu)
+          .getAnimations({ subtree: true })
+          .every((a) => a.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Waits until the screens' file, with Ionic, has come: Ionic's app element is defined. */
+export async function screensLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!customElements.get('ion-app'));
+}
+
+/** @deprecated The menu is there from the first paint: use `screensLoaded`. */
+export async function ionicMenuThere(page: Page): Promise<void> {
+  await screensLoaded(page);
+  await expect(menuNavigation(page).getByRole('link')).toHaveCount(5);
+}
+
+/** @deprecated There is one side menu: use `menuSettled` or `sideMenu`. */
+export async function ionicMenuOpen(page: Page): Promise<boolean> {
+  return sideMenu(page).isVisible();
 }

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, ionicMenuThere, open, screen, test } from './fixtures';
+import { expect, menuSettled, open, screen, sideMenu, test } from './fixtures';
 
 /** Words of an element's text that the layout split across two lines. */
 const brokenWords = (page: Page, selector: string) =>
@@ -41,14 +41,11 @@ test.describe('at 200 % zoom (400 x 800 seen as 200 x 400)', () => {
         return text.left >= box.left - 1 && text.right <= box.right + 1;
       }),
     ).toBe(true);
-    // Ionic's menu; the plain one before it is drawn alike (`plain-menu.spec.ts`).
-    await ionicMenuThere(page);
     await screen(page).getByRole('button', { name: 'Menu' }).click();
-    const menu = page.locator('ion-menu .menu-list');
-    await expect(menu).toBeVisible();
-    const width = (await menu.boundingBox())!.width;
+    await menuSettled(page);
+    const width = (await sideMenu(page).boundingBox())!.width;
     expect(width).toBeLessThanOrEqual(200 - 40);
-    expect(await brokenWords(page, 'ion-menu ion-label')).toEqual([]);
+    expect(await brokenWords(page, '[role="dialog"] a')).toEqual([]);
   });
 
   test('the version notice fits the screen and its text scrolls', async ({ page, server }) => {

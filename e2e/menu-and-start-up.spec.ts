@@ -1,22 +1,15 @@
 import { Page } from '@playwright/test';
-import { expect, ionicMenuThere, open, screen, test } from './fixtures';
+import { expect, menuNavigation, menuSettled, open, screen, sideMenu, test } from './fixtures';
 
-/** Ionic's menu (the plain one before it is there: `plain-menu.spec.ts`). */
+/** Opens the side menu over the screen with its button, done sliding in. */
 async function openMenu(page: Page) {
-  await ionicMenuThere(page);
-  const button = screen(page).getByRole('button', { name: 'Menu' });
-  // Screens with a back button have no menu button; the menu then opens by a swipe.
-  if (await button.count()) await button.click();
-  else
-    await page
-      .locator('ion-menu')
-      .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await screen(page).getByRole('button', { name: 'Menu' }).click();
+  await menuSettled(page);
 }
 
+/** Chooses an entry of the menu beside the screens (a wide display). */
 async function chooseInMenu(page: Page, title: string) {
-  await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
+  await menuNavigation(page).getByRole('link', { name: title }).click();
 }
 
 const notice = (page: Page) => page.locator('ion-alert.kv-version-notice');
@@ -25,29 +18,30 @@ test.describe('menu and start-up', () => {
   test('the side menu shows the icon, the version line and the five entries', async ({ page }) => {
     await open(page);
     await openMenu(page);
-    const menu = page.locator('ion-menu');
-    await expect(menu.locator('.menu-version')).toHaveText('App Version: 1.0.0');
-    await expect(menu.locator('ion-item ion-label')).toHaveText([
+    const menu = sideMenu(page);
+    await expect(menu.getByText('App Version: 1.0.0')).toBeVisible();
+    await expect(menu.getByRole('link')).toHaveText([
       'Beranda',
       'Favorit',
       'War/History/Documentary/Biography',
       'Action/Crime/Horror/Thriller/Mistery',
       'Drama/Romance/Comedy/Fantasy',
     ]);
+    // Home's, favourites' and one film picture for the three categories.
     const icons = await menu
-      .locator('ion-item ion-icon')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('name')));
-    expect(icons).toEqual(['home', 'star', 'md-film', 'md-film', 'md-film']);
-    const widths = await menu.locator('.menu-icon').evaluate((img) => ({
-      img: img.getBoundingClientRect().width,
-      menu: img.closest('ion-content')!.getBoundingClientRect().width,
-    }));
-    expect(widths.img / widths.menu).toBeCloseTo(0.5, 1);
-    await page.screenshot({ path: 'test-results/shots/menu-phone.png' });
+      .getByRole('link')
+      .evaluateAll((links) => links.map((a) => a.querySelector('svg')?.innerHTML ?? ''));
+    expect(icons.every((icon) => icon.length > 0)).toBe(true);
+    expect(new Set(icons).size).toBe(3);
+    expect(icons[2]).toBe(icons[3]);
+    expect(icons[3]).toBe(icons[4]);
+    const icon = (await menu.getByRole('img', { name: 'Kestrava' }).boundingBox())!;
+    const panel = (await menu.boundingBox())!;
+    expect(icon.width / panel.width).toBeCloseTo(0.5, 1);
 
-    await menu.locator('ion-item', { hasText: 'Favorit' }).click();
-    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
-    await expect(menu).not.toHaveClass(/show-menu/);
+    await menu.getByRole('link', { name: 'Favorit' }).click();
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Favorit');
+    await expect(menu).toBeHidden();
   });
 
   test('the entry of the screen on show is marked; an entry clicked with Ctrl opens in a new page', async ({
@@ -56,10 +50,12 @@ test.describe('menu and start-up', () => {
   }) => {
     await open(page);
     await openMenu(page);
-    const entries = page.locator('ion-menu ion-item');
+    const entries = sideMenu(page).getByRole('link');
     const marked = () =>
-      entries.evaluateAll((items) =>
-        items.filter((i) => i.classList.contains('selected')).map((i) => i.textContent?.trim()),
+      entries.evaluateAll((links) =>
+        links
+          .filter((a) => a.getAttribute('aria-current') === 'page')
+          .map((a) => a.textContent?.trim()),
       );
     expect(await marked()).toEqual(['Beranda']);
 
@@ -67,35 +63,36 @@ test.describe('menu and start-up', () => {
     await entries.filter({ hasText: 'Favorit' }).click({ modifiers: ['Control'] });
     await expect(await opened).toHaveURL(/\/favorite$/);
     await expect(page).toHaveURL(/\/beranda$/);
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).toBeVisible();
 
     await entries.filter({ hasText: 'Favorit' }).click();
-    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Favorit');
+    await expect(sideMenu(page)).toBeHidden();
+    await openMenu(page);
     await expect.poll(marked).toEqual(['Favorit']);
   });
 
-  test('a menu opened the moment it is there already lists every entry', async ({ page }) => {
-    // The rows are built one a task after the menu appears; opening it builds the rest at once.
+  test('a menu opened the moment its button is there already lists every entry', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { rowsWhenOpening: Promise<number> };
       w.rowsWhenOpening = new Promise((resolve) => {
-        document.addEventListener(
-          'ionMenuChange',
-          (event) => {
-            const menu = event.target as HTMLElement & { open(): Promise<boolean> };
-            menu.addEventListener('ionWillOpen', () =>
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() => resolve(menu.querySelectorAll('ion-item').length)),
-              ),
-            );
-            void menu.open();
-          },
-          { once: true },
-        );
+        const observer = new MutationObserver(() => {
+          const button = document.querySelector<HTMLElement>('button[aria-label="Menu"]');
+          if (!button) return;
+          observer.disconnect();
+          button.click();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve(document.querySelectorAll('[role="dialog"] a[href]').length),
+            ),
+          );
+        });
+        observer.observe(document, { childList: true, subtree: true });
       });
     });
-    await open(page);
+    await page.goto('/');
     const rows = await page.evaluate(
       () => (window as unknown as { rowsWhenOpening: Promise<number> }).rowsWhenOpening,
     );
@@ -105,9 +102,8 @@ test.describe('menu and start-up', () => {
   test('on a wide display the menu stays open beside the screen', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await open(page);
-    await expect(page.locator('ion-menu .menu-version')).toBeVisible();
-    await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
-    await page.screenshot({ path: 'test-results/shots/frame-tablet.png' });
+    await expect(menuNavigation(page).getByText('App Version: 1.0.0')).toBeVisible();
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Kestrava');
   });
 
   for (const kept of [false, true])
@@ -148,6 +144,8 @@ test.describe('menu and start-up', () => {
     page,
     server,
   }) => {
+    // Wide: the menu, beside the screens, is there on the title's screen too.
+    await page.setViewportSize({ width: 1280, height: 800 });
     await open(page, '/terbaru');
     await expect(screen(page).locator('a.title-row').first()).toBeVisible();
     await screen(page).locator('a.title-row').first().click();
@@ -167,7 +165,7 @@ test.describe('menu and start-up', () => {
     await expect(page.locator('app-video')).toHaveCount(0);
     expect(server.requests.filter((r) => r.endpoint === 'index').length).toBe(before);
     // The home screen is still underneath: back returns to it.
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).getByRole('button', { name: 'Kembali' }).click();
     await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
   });
 });
@@ -176,7 +174,7 @@ test.describe('version notice', () => {
   test('no notice when the service names the installed version', async ({ page }) => {
     await open(page);
     await openMenu(page);
-    await expect(page.locator('.menu-version')).toHaveText('App Version: 1.0.0');
+    await expect(sideMenu(page).getByText('App Version: 1.0.0')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(notice(page)).toHaveCount(0);
   });
@@ -224,7 +222,7 @@ test.describe('version notice', () => {
     server.options.override.versiapp = { raw: true, body: '' };
     await open(page);
     await openMenu(page);
-    await expect(page.locator('.menu-version')).toHaveText('App Version: 1.0.0');
+    await expect(sideMenu(page).getByText('App Version: 1.0.0')).toBeVisible();
     await expect(notice(page)).toHaveCount(0);
   });
 
@@ -237,7 +235,7 @@ test.describe('version notice', () => {
     await open(page);
     await device.expectCall(/^push\.init /);
     await openMenu(page);
-    await expect(page.locator('.menu-version')).toHaveText('App Version:');
+    await expect(sideMenu(page).getByText(/^App Version:/)).toHaveText('App Version:');
     await expect(notice(page)).toHaveCount(0);
   });
 });
@@ -298,7 +296,7 @@ test.describe('opened notifications', () => {
       // The app still navigates normally afterwards.
       await screen(page).getByRole('button', { name: 'Cari' }).click();
       await expect(screen(page).locator('ion-searchbar')).toBeVisible();
-      await screen(page).locator('ion-back-button').click();
+      await screen(page).getByRole('button', { name: 'Kembali' }).click();
       await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
     });
   }

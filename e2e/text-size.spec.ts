@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, ionicMenuThere, open, screen, test } from './fixtures';
+import { expect, menuSettled, open, screen, sideMenu, test } from './fixtures';
 import { titlePath } from './title-path';
 
 /** The browser's own default text size, as a viewer sets it in its settings. */
@@ -34,7 +34,7 @@ function texts(page: Page, over?: string): Promise<Texts> {
         const text = node.textContent!.trim();
         const element = node.parentElement!;
         if (!text || !element.checkVisibility({ visibilityProperty: true })) continue;
-        if (element.closest('.kv-visually-hidden, [inert], .ion-page-hidden')) continue;
+        if (element.closest('.kv-visually-hidden, [inert]')) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         const boxes = [...range.getClientRects()].filter(
@@ -151,12 +151,11 @@ const SCREENS: {
   {
     name: 'the side menu',
     path: '/beranda',
-    over: 'ion-menu',
+    over: '[role="dialog"][aria-label="menu"]',
     ready: async (p) => {
-      await ionicMenuThere(p);
       await screen(p).getByRole('button', { name: 'Menu' }).click();
-      await expect(p.locator('ion-menu .menu-version')).toBeInViewport();
-      await p.waitForTimeout(400); // the menu's slide
+      await menuSettled(p);
+      await expect(sideMenu(p).getByText(/^App Version:/)).toBeInViewport();
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, ionicMenuThere, open, screen, test } from './fixtures';
-import { holdIonic } from './hand-over';
+import { expect, menuSettled, open, screen, screensLoaded, sideMenu, test } from './fixtures';
+import { holdScreens } from './slow-start';
 import { titlePath } from './title-path';
 
 const searchbox = (page: Page) => screen(page).getByRole('searchbox', { name: 'Cari judul' });
@@ -51,22 +51,19 @@ test.describe('at 200 % zoom (400 x 800 seen as 200 x 400)', () => {
     await expect(screen(page).locator('.searchbar-clear-button')).toBeVisible();
   });
 
-  test('no menu entry starts a line with its slash', async ({ page }) => {
-    await open(page, '/beranda');
-    await ionicMenuThere(page);
-    await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-menu .menu-list')).toBeInViewport();
-    expect(await linesStartingWith(page, 'ion-menu ion-label', '/')).toEqual([]);
-  });
-
-  test('the plain menu before Ionic keeps its slashes too', async ({ page }) => {
-    await holdIonic(page);
-    await open(page, '/beranda');
-    await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('app-plain-menu .kv-plain-menu')).toHaveClass(/kv-settled/);
-    expect(await linesStartingWith(page, 'app-plain-menu .kv-plain-menu-label', '/')).toEqual([]);
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-  });
+  for (const screens of ['there', 'still on their way'] as const) {
+    test(`no menu entry starts a line with its slash (the screens ${screens})`, async ({
+      page,
+    }) => {
+      if (screens !== 'there') await holdScreens(page);
+      await open(page, '/beranda');
+      if (screens === 'there') await screensLoaded(page);
+      await screen(page).getByRole('button', { name: 'Menu' }).click();
+      await menuSettled(page);
+      expect(await linesStartingWith(page, '[role="dialog"] a', '/')).toEqual([]);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+  }
 
   test('the welcome text is justified, in Portuguese, hyphenated by its language', async ({
     page,
@@ -275,15 +272,12 @@ test.describe('small ones', () => {
     device,
   }) => {
     await open(page, '/beranda');
-    await ionicMenuThere(page);
     const calls = async () => (await device.all()).filter((c) => c.startsWith('statusbar.menu'));
     for (let round = 1; round <= 2; round++) {
       await screen(page).getByRole('button', { name: 'Menu' }).click();
-      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-      await page.waitForTimeout(500); // the slide's end
+      await menuSettled(page);
       await page.keyboard.press('Escape');
-      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-      await page.waitForTimeout(300);
+      await expect(sideMenu(page)).toBeHidden();
     }
     expect(await calls()).toEqual([
       'statusbar.menu open',
@@ -299,11 +293,11 @@ test.describe('small ones', () => {
     await screen(page).locator('.star-remove').click();
     await expect(screen(page).locator('.star-add')).toBeVisible();
     await open(page, '/beranda');
-    await ionicMenuThere(page);
+    await screensLoaded(page);
     // The service stops: nothing more comes from it.
     await page.route('**/*', (route) => route.abort());
     await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu').getByRole('link', { name: 'Favorit' }).click();
+    await sideMenu(page).getByRole('link', { name: 'Favorit' }).click();
     const picture = screen(page).locator('.empty img');
     await expect(screen(page).getByText('Apa favorit kamu ?')).toBeVisible();
     await expect

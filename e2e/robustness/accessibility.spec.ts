@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, ionicMenuThere, open, screen, test } from '../fixtures';
-import { holdIonic } from '../hand-over';
+import { expect, menuSettled, open, screen, test } from '../fixtures';
+import { holdScreens } from '../slow-start';
 import { titlePath } from '../title-path';
 
 /** Serious and critical violations of WCAG 2 A and AA in what is on screen. */
@@ -75,11 +75,9 @@ test.describe('accessibility', () => {
 
   test('the open side menu', async ({ page }) => {
     await open(page);
-    await page
-      .locator('ion-menu')
-      .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
-    await page.waitForTimeout(400);
-    expect(await violations(page, 'ion-menu')).toEqual([]);
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
+    await menuSettled(page);
+    expect(await violations(page)).toEqual([]);
   });
 
   test('the version notice', async ({ page, server }) => {
@@ -138,24 +136,21 @@ test.describe('in dark mode', () => {
     });
   }
 
-  test('the open side menu keeps its contrast, the version line included', async ({ page }) => {
-    await open(page, '/beranda');
-    await ionicMenuThere(page);
-    await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-menu .menu-version')).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(await violations(page, 'ion-menu')).toEqual([]);
-  });
-
-  test('the plain side menu before Ionic keeps its contrast too', async ({ page }) => {
-    await holdIonic(page);
-    await open(page, '/beranda');
-    await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('app-plain-menu .kv-plain-menu')).toHaveClass(/kv-settled/);
-    await expect(page.locator('app-plain-menu .menu-version')).toHaveText('App Version: 1.0.0');
-    expect(await violations(page, 'app-plain-menu')).toEqual([]);
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-  });
+  for (const screens of ['there', 'still on their way'] as const) {
+    test(`the open side menu keeps its contrast, the version line included (the screens ${screens})`, async ({
+      page,
+    }) => {
+      if (screens !== 'there') await holdScreens(page);
+      await open(page, '/beranda');
+      await screen(page).getByRole('button', { name: 'Menu' }).click();
+      await menuSettled(page);
+      await expect(
+        page.getByRole('dialog', { name: 'menu' }).getByText('App Version: 1.0.0'),
+      ).toBeVisible();
+      expect(await violations(page, '[role="dialog"]')).toEqual([]);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+  }
 });
 
 test.describe('keyboard and screen readers', () => {
@@ -167,10 +162,7 @@ test.describe('keyboard and screen readers', () => {
     const heading = screen(page).locator('[aria-level="1"]');
     await expect(heading).toHaveAttribute('role', 'heading');
     await expect(heading).toBeFocused();
-    await expect(screen(page).locator('ion-back-button button')).toHaveAttribute(
-      'aria-label',
-      'Kembali',
-    );
+    await expect(screen(page).getByRole('button', { name: 'Kembali' })).toBeVisible();
     await screen(page).getByRole('button', { name: 'Cari' }).click();
     // Arriving at search is to type: focus is in the field, named in Indonesian.
     await expect(screen(page).getByRole('searchbox', { name: 'Cari judul' })).toBeFocused();
