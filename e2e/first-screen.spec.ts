@@ -72,26 +72,32 @@ test.describe('the home screen before the other screens are there', () => {
     await expectHome(page);
   });
 
-  test('the app draws no screen before its stylesheet is there', async ({ page }) => {
-    // Whether the app's home ever appeared while a stylesheet of the page was still loading.
+  test('no frame shows home before the stylesheet is there', async ({ page }) => {
+    // Each frame the page renders, whether it held home while a stylesheet was still loading.
     await page.addInitScript(() => {
-      const w = window as unknown as { homeUnstyled?: boolean };
-      new MutationObserver(() => {
-        if (!document.querySelector('app-home') || w.homeUnstyled !== undefined) return;
-        w.homeUnstyled = [
-          ...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'),
-        ].some((link) => !link.sheet);
-      }).observe(document, { childList: true, subtree: true });
+      const w = window as unknown as { unstyledFrames: number; frames: number };
+      w.unstyledFrames = 0;
+      w.frames = 0;
+      const frame = () => {
+        w.frames++;
+        const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+        if (document.querySelector('app-home') && sheets.some((link) => !link.sheet))
+          w.unstyledFrames++;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     });
     const release = await holdStylesheet(page);
-    const script = page.waitForEvent('requestfinished', (r) => /main-[^/]*\.js$/.test(r.url()));
     await page.goto('/', { waitUntil: 'commit' });
-    await script;
+    await page.waitForTimeout(500);
     release();
     await expectHome(page);
-    expect(await page.evaluate(() => (window as { homeUnstyled?: boolean }).homeUnstyled)).toBe(
-      false,
-    );
+    const counts = await page.evaluate(() => {
+      const { frames, unstyledFrames } = window as unknown as Record<string, number>;
+      return { frames, unstyledFrames };
+    });
+    expect(counts.frames).toBeGreaterThan(0);
+    expect(counts.unstyledFrames).toBe(0);
   });
 
   test('the home screen uses no Ionic element, before the screens are there and after', async ({

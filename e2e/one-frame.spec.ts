@@ -160,12 +160,34 @@ test.describe('one frame from the first paint', () => {
   }
 });
 
-/** For each picture, the share of its pixels that differ visibly from `settled`'s. */
-async function shareDiffering(page: Page, frames: string[], settled: string): Promise<number[]> {
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * For each picture, the share of its pixels that differ visibly from `settled`'s, outside
+ * `skip` (in CSS pixels; `scale` device pixels each).
+ */
+async function shareDiffering(
+  page: Page,
+  frames: string[],
+  settled: string,
+  skip: Box | null,
+  scale: number,
+): Promise<number[]> {
   const blank = await page.context().newPage();
   try {
     return await blank.evaluate(
-      async ([all, last]) => {
+      async ([all, last, box, ratio]) => {
+        const skipped = (i: number, width: number) => {
+          if (!box) return false;
+          const x = ((i / 4) % width) / ratio;
+          const y = Math.floor(i / 4 / width) / ratio;
+          return x >= box.x && x < box.x + box.width && y >= box.y && y < box.y + box.height;
+        };
         const pixels = async (png: string) => {
           const image = await createImageBitmap(
             await (await fetch(`data:image/png;base64,${png}`)).blob(),
@@ -173,14 +195,18 @@ async function shareDiffering(page: Page, frames: string[], settled: string): Pr
           const canvas = new OffscreenCanvas(image.width, image.height);
           const context = canvas.getContext('2d')!;
           context.drawImage(image, 0, 0);
-          return context.getImageData(0, 0, image.width, image.height).data;
+          return {
+            data: context.getImageData(0, 0, image.width, image.height).data,
+            width: image.width,
+          };
         };
-        const end = await pixels(last);
+        const { data: end, width } = await pixels(last);
         const shares: number[] = [];
         for (const frame of all) {
-          const p = await pixels(frame);
+          const { data: p } = await pixels(frame);
           let count = 0;
           for (let i = 0; i < p.length; i += 4) {
+            if (skipped(i, width)) continue;
             const d =
               Math.abs(p[i] - end[i]) +
               Math.abs(p[i + 1] - end[i + 1]) +
@@ -191,7 +217,7 @@ async function shareDiffering(page: Page, frames: string[], settled: string): Pr
         }
         return shares;
       },
-      [frames, settled] as const,
+      [frames, settled, skip, scale] as const,
     );
   } finally {
     await blank.close();
@@ -217,9 +243,6 @@ test.describe('frame by frame from the first paint', () => {
         colorScheme: look.dark ? 'dark' : 'light',
       });
       test('every frame painted shows home where it settles', async ({ page }) => {
-        // Until home is prerendered: the tablet's first frame has the menu column without home;
-        // a phone's at times home's rows without their pictures (fetched once the script made them).
-        test.fixme(true, 'home is not prerendered yet: its first frames lack home or its pictures');
         await page.goto('about:blank');
         await slowCpu(page);
         const recording = await recordFrames(page);
@@ -232,10 +255,16 @@ test.describe('frame by frame from the first paint', () => {
         const painted = frames.filter((f, i) => i > 0 && !blankFrame(f, frames[0]));
         const unique = painted.filter((f, i) => i === 0 || !f.equals(painted[i - 1]));
         const settled = unique.at(-1)!.toString('base64');
+        // The menu's version line is filled once the service has told the version: content, not
+        // a look that settles.
+        const version = page.getByText(/^App Version:/);
+        const skip = (await version.isVisible()) ? await version.boundingBox() : null;
         const shares = await shareDiffering(
           page,
           unique.map((f) => f.toString('base64')),
           settled,
+          skip,
+          look.scale,
         );
         const off = shares.map((s, i) => [i, Math.round(s * 1000) / 10]).filter(([, s]) => s > 0.5);
         expect(off, 'frames (index, % of pixels) that differ from the settled home').toEqual([]);

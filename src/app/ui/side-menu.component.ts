@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { Location } from '@angular/common';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { DeviceHost } from '../platform/device-host';
 import { MenuContent } from './menu-content';
@@ -63,8 +64,11 @@ export class SideMenuComponent implements MenuPanel {
   readonly app_version = this.content.app_version;
   readonly icons = ICONS;
   private readonly router = inject(Router);
-  /** The entry of the screen on show. */
-  readonly current = signal('');
+  /**
+   * The entry of the screen on show; before the first navigation has ended, the address's (the
+   * empty path is home's), so that the prerendered and the hydrated menu mark the same entry.
+   */
+  readonly current = signal(inject(Location).path().split(/[?#]/)[0] || '/beranda');
   /** Laid over the screens (a narrow display), not beside them. */
   readonly over = signal(true);
 
