@@ -23,5 +23,6 @@ export type ScreenName = keyof Awaited<ReturnType<typeof loadScreens>>['screens'
 
 /** A screen's routes, which come in the screens' file; none in the build's prerender of home. */
 export function screen(name: ScreenName): () => Promise<Routes> {
-  return () => (inBrowser() ? loadScreens().then((file) => file.screens[name]) : Promise.resolve([]));
+  return () =>
+    inBrowser() ? loadScreens().then((file) => file.screens[name]) : Promise.resolve([]);
 }

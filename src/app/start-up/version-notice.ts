@@ -57,7 +57,7 @@ export class VersionNotice {
   /** A notice that nothing closes: the installed version is no longer served. */
   async present(keterangan: unknown): Promise<void> {
     const markup = typeof keterangan === 'string' ? keterangan : '';
-    // The markup rules come with the screens, which load alongside Ionic's frame; a failed load
+    // The markup rules come with the screens, which load with Ionic; a failed load
     // is tried once more, and without them the notice still says what it says, as text.
     const rules = markupRules()
       .catch(() => markupRules())

@@ -4,7 +4,7 @@ export interface AppPage {
   icon: string;
 }
 
-/** What Ionic's frame shows of the app: the menu's entries and the installed version. */
+/** What the side menu shows of the app: its entries and the installed version. */
 export abstract class MenuContent {
   abstract readonly appPages: readonly AppPage[];
   abstract readonly app_version: () => string;
