@@ -17,6 +17,7 @@ import { SETTINGS } from './settings-token';
 import { keepStorage } from './storage/persistent-storage';
 import { ScreenHost } from './ui/screen-host';
 import { BackKey } from './history/back-key';
+import { startOnPagePath } from './history/first-navigation';
 import { ScreenOutlet } from './history/screen-outlet';
 import { loadScreens } from './ionic/ionic-loader';
 import { AppPage, MenuContent } from './ui/menu-content';
@@ -89,7 +90,7 @@ export class AppComponent implements ScreenHost, MenuContent {
       // Start-up talks to the device and the service in a task after the root is built; the
       // first screen is built in a task after the root's.
       void nextTask().then(() => this.initializeApp());
-      void nextTask().then(() => router.initialNavigation());
+      void nextTask().then(() => startOnPagePath(router));
     });
     // The banner's room at the bottom of every screen's content while it shows: its height and,
     // edge to edge, the navigation bar's inset it sits above.
