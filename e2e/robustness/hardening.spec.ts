@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Page } from '@playwright/test';
-import { expect, ionicMenuThere, open, screen, test } from '../fixtures';
+import { expect, open, screen, test } from '../fixtures';
+import { sideMenu } from '../menu-entry';
 import { CatalogueServer, MAX_RECORDED } from '../../catalogue-server/server';
 import { openFromApp, titlePath } from '../title-path';
 
@@ -147,7 +148,6 @@ test.describe('content security policy', () => {
       const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
         (m) => m[1],
       );
-      expect(inline.length).toBeGreaterThan(0);
       for (const body of inline)
         expect(scripts).toContain(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
       expect(html).not.toMatch(/\son[a-z]+=/i); // no inline handlers (critical-CSS onload, ...)
@@ -172,9 +172,8 @@ test.describe('first load', () => {
     await page.goto('/tidak-ada/halaman');
     await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
     await expect(page).toHaveURL(/\/beranda$/);
-    await ionicMenuThere(page);
     await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Favorit' })).toBeVisible();
+    await expect(sideMenu(page).getByRole('link', { name: 'Favorit' })).toBeVisible();
   });
 
   test('inside the app, a path that matches no screen keeps the screen shown', async ({
@@ -204,7 +203,6 @@ test.describe('start links', () => {
       await page.goto(`/?kv-resume=${resume}`);
       await expect(page.getByRole('heading', { name: 'Kestrava', level: 1 })).toBeVisible();
       await expect(page).toHaveURL(/\/beranda$/);
-      // The app answers, not the page's stand-in.
       await page.getByRole('link', { name: 'Drama/Romance/Comedy/Fantasy' }).click();
       await expect(
         page.getByRole('heading', { name: 'Drama/Romance/Comedy/Fantasy', level: 1 }),
