@@ -121,8 +121,13 @@ async function homeByTap(page: Page): Promise<boolean> {
   const home = sideMenu(page).getByRole('link', { name: 'Beranda' });
   if (await home.isVisible()) return tap(home);
   const menu = screen(page).getByRole('button', { name: 'Menu' });
-  if (!(await menu.isVisible())) return tap(screen(page).getByRole('button', { name: 'Kembali' }));
-  return (await tap(menu)) && tap(home);
+  if (await menu.isVisible()) return (await tap(menu)) && tap(home);
+  const back = screen(page).getByRole('button', { name: 'Kembali' });
+  const box = await back.boundingBox();
+  if (box && box.y + box.height <= page.viewportSize()!.height) return tap(back);
+  // A title so long that its bar pushes the arrow out of view: the device's back key.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  return true;
 }
 
 for (const endpoint of Object.keys(own) as Endpoint[]) {
