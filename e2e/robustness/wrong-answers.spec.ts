@@ -99,7 +99,11 @@ const setups: Record<Endpoint, { path: string; act?: (page: Page) => Promise<voi
   versiapp: { path: '/beranda' },
   notifikasi: {
     path: '/favorite',
-    act: (page) => page.evaluate(() => window.kestravaDevice!.openNotification()),
+    // Once the favourites are on show, so that the title opens above them.
+    act: async (page) => {
+      await expect(screen(page)).toHaveCount(1);
+      await page.evaluate(() => window.kestravaDevice!.openNotification());
+    },
   },
   index: { path: '/ongoing' },
   cari: {
