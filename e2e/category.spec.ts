@@ -3,6 +3,7 @@ import type { CatalogueServer } from '../catalogue-server/server';
 import { CATALOGUE } from '../catalogue-server/sample/catalogue';
 import { expect, open, screen, test } from './fixtures';
 import { expectLongList } from './long-list';
+import { tapBack } from './menu-entry';
 
 const rows = (page: Page) => screen(page).locator('a.title-row');
 const toast = (page: Page) => page.locator('ion-toast');
@@ -77,7 +78,7 @@ test.describe('category lists', () => {
     await open(page, '/ongoing');
     await rows(page).nth(2).click();
     await expect(screen(page).locator('h2.title-name')).toHaveText(names('37', 2, 3)[0]);
-    await screen(page).locator('ion-back-button').click();
+    await tapBack(page);
     await screen(page).getByRole('button', { name: 'Cari' }).click();
     await expect(screen(page).locator('ion-searchbar')).toBeVisible();
   });

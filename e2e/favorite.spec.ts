@@ -2,20 +2,15 @@ import { Page } from '@playwright/test';
 import type { CatalogueServer } from '../catalogue-server/server';
 import { expect, open, screen, test } from './fixtures';
 import { expectLongList } from './long-list';
+import { chooseInMenu, tapBack } from './menu-entry';
 import { titlePath } from './title-path';
 
 const title = (page: Page) => screen(page).locator('[aria-level="1"]');
 const rows = (page: Page) => screen(page).locator('.favourites ion-item');
 const empty = (page: Page) => screen(page).locator('.empty');
+const TABLET = { width: 1280, height: 800 };
 const gateChecks = (server: CatalogueServer) =>
   server.requests.filter((r) => r.endpoint === 'cek').length;
-
-async function chooseInMenu(page: Page, entry: string) {
-  await page
-    .locator('ion-menu')
-    .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
-  await page.locator('ion-menu ion-item', { hasText: entry }).click();
-}
 
 /** Writes the favourites list straight into the app's IndexedDB store, as an older version would. */
 async function storeFavourites(page: Page, list: object[]) {
@@ -69,6 +64,8 @@ test.describe('favourites screen', () => {
     page,
   }) => {
     await storeFavourites(page, [rec('a', 'Sudah Ada')]);
+    // A title screen has no menu button: the menu is reached where it stands beside the screens.
+    await page.setViewportSize(TABLET);
     await open(page, '/beranda');
     await screen(page).locator('a.category-row').first().click();
     await screen(page).locator('a.title-row').nth(3).click();
@@ -89,6 +86,7 @@ test.describe('favourites screen', () => {
   });
 
   test('all favourites removed: the empty state shows', async ({ page }) => {
+    await page.setViewportSize(TABLET);
     await open(page, titlePath(['z', 'Satu-satunya', 'http://x.test/a.mp4', '<p>d</p>']));
     await screen(page).locator('.star-add').click();
     await screen(page).locator('.star-remove').click();
@@ -97,6 +95,26 @@ test.describe('favourites screen', () => {
     await page.waitForTimeout(500);
     await expect(empty(page).locator('p')).toHaveText('Apa favorit kamu ?');
     await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('back to it through the menu: the same screen, reading the store again', async ({
+    page,
+  }) => {
+    await storeFavourites(page, [rec('a', 'Pertama'), rec('b', 'Kedua')]);
+    await page.setViewportSize(TABLET);
+    await open(page, '/favorite');
+    await expect(rows(page).locator('small')).toHaveText(['Pertama', 'Kedua']);
+    await screen(page).evaluate((s) => Object.assign(s, { kvSeen: true }));
+    await rows(page).first().click();
+    await expect(screen(page).locator('h2.title-name')).toHaveText('Pertama');
+    await screen(page).locator('.star-remove').click();
+    await expect(screen(page).locator('.star-add')).toBeVisible();
+    await chooseInMenu(page, 'Favorit');
+    await expect(title(page)).toHaveText('Favorit');
+    await expect(rows(page).locator('small')).toHaveText(['Kedua']);
+    expect(await screen(page).evaluate((s) => 'kvSeen' in s)).toBe(true);
+    // The title above it has left the history.
+    await expect(page.locator('app-video')).toHaveCount(0);
   });
 
   test('a list stored with a duplicate shows two rows', async ({ page }) => {
@@ -126,7 +144,7 @@ test.describe('favourites screen', () => {
     await expect.poll(() => gateChecks(server)).toBe(1);
     await screen(page).getByRole('button', { name: 'Cari' }).click();
     await expect(screen(page).locator('ion-searchbar')).toBeVisible();
-    await screen(page).locator('ion-back-button').click();
+    await tapBack(page);
     await expect(title(page)).toHaveText('Favorit');
     await expect.poll(() => gateChecks(server)).toBe(2);
     const banner = (await device.all())
@@ -147,7 +165,7 @@ test.describe('favourites screen', () => {
     await expect.poll(() => gateChecks(server)).toBe(1);
     server.options.override.cek = { body: { status: 'off' } };
     await screen(page).getByRole('button', { name: 'Cari' }).click();
-    await screen(page).locator('ion-back-button').click();
+    await tapBack(page);
     await expect(title(page)).toHaveText('Maintenance');
   });
 });

@@ -1,22 +1,19 @@
 import { Locator, Page } from '@playwright/test';
 import type { CatalogueServer } from '../catalogue-server/server';
 import { expect, open, screen, test } from './fixtures';
+import { chooseInMenu, tapBack } from './menu-entry';
 
 const title = (page: Page) => screen(page).locator('[aria-level="1"]');
 const gateChecks = (server: CatalogueServer) =>
   server.requests.filter((r) => r.endpoint === 'cek').length;
 
-async function chooseInMenu(page: Page, entry: string) {
-  await page
-    .locator('ion-menu')
-    .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
-  await page.locator('ion-menu ion-item', { hasText: entry }).click();
-}
+/** The screens in the page: the one on show and those kept in the history. */
+const screensInPage = (page: Page) => page.locator('ion-app .ion-page');
 
 /** The maintenance screen is the only one left: neither back step leaves it. */
 async function expectOnlyMaintenance(page: Page) {
   await expect(title(page)).toHaveText('Maintenance');
-  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  await expect(screensInPage(page)).toHaveCount(1);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.waitForTimeout(300);
   await expect(title(page)).toHaveText('Maintenance');
@@ -128,13 +125,15 @@ test.describe('service gate and home', () => {
     await expect(title(page)).toHaveText('Maintenance');
     await chooseInMenu(page, 'Drama/Romance/Comedy/Fantasy');
     await expect(title(page)).toHaveText('Drama/Romance/Comedy/Fantasy');
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    await expect(screensInPage(page)).toHaveCount(2);
   });
 
   test('"Beranda" returns to the home screen in the history without a new check', async ({
     page,
     server,
   }) => {
+    // A category list has no menu button: the menu is reached where it stands beside it.
+    await page.setViewportSize({ width: 1280, height: 800 });
     await open(page);
     await expect.poll(() => gateChecks(server)).toBe(1);
     await screen(page).locator('a.category-row').first().click();
@@ -167,7 +166,7 @@ test.describe('service gate and home', () => {
     await expect.poll(() => gateChecks(server)).toBe(1);
     await screen(page).locator('a.category-row').nth(2).click();
     await expect(title(page)).toHaveText('Drama/Romance/Comedy/Fantasy');
-    await screen(page).locator('ion-back-button').click();
+    await tapBack(page);
     await expect(title(page)).toHaveText('Kestrava');
     await expect
       .poll(async () => (await device.all()).filter((c) => c.startsWith('ads.banner.show')).length)

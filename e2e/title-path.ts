@@ -30,6 +30,9 @@ export async function openFromApp(
   server.options.routelink = path.replace(/^\//, '');
   await page.evaluate(() => window.kestravaDevice?.openNotification());
   await expect(page.locator('[data-on-show] h2.title-name')).toHaveText(heading);
-  // The screen below is hidden once the transition has ended.
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  // The screen below is hidden, and the new one's transition has ended.
+  await expect(page.locator('ion-app .ion-page:visible')).toHaveCount(1);
+  await expect
+    .poll(() => page.locator('[data-on-show]').evaluate((s) => s.getAnimations().length))
+    .toBe(0);
 }

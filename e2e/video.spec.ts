@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { CATALOGUE } from '../catalogue-server/sample/catalogue';
 import { expect, open, screen, test } from './fixtures';
+import { tapBack } from './menu-entry';
 import { openFromApp, titlePath } from './title-path';
 
 const heading = (page: Page) => screen(page).locator('h2.title-name');
@@ -96,7 +97,7 @@ test.describe('title screen', () => {
     await screen(page).locator('.star-add').click();
     await expect(page.locator('ion-toast')).toHaveText('Ditambahkan ke favorit');
     await expect(screen(page).locator('.star-remove ion-icon')).toHaveAttribute('name', 'ios-star');
-    await screen(page).locator('ion-back-button').click();
+    await tapBack(page);
     await screen(page).locator('a.title-row').nth(4).click();
     await expect(screen(page).locator('.star-remove')).toBeVisible();
     await screen(page).locator('.star-remove').click();
@@ -105,7 +106,7 @@ test.describe('title screen', () => {
       'name',
       'ios-star-outline',
     );
-    await screen(page).locator('ion-back-button').click();
+    await tapBack(page);
     await screen(page).locator('a.title-row').nth(4).click();
     await page.waitForTimeout(300);
     await expect(screen(page).locator('.star-add')).toBeVisible();

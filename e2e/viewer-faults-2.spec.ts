@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, ionicMenuOpen, open, screen, test } from './fixtures';
+import { expect, open, screen, test } from './fixtures';
+import { chooseInMenu, sideMenu, tapBack } from './menu-entry';
 import { titlePath } from './title-path';
 
 const rows = (page: Page) => screen(page).locator('a.title-row');
@@ -117,11 +118,13 @@ async function slowedToList(page: Page, rate: number) {
   return cdp;
 }
 
-/** Every transition has ended: one screen is left in view. */
-const settled = (page: Page) =>
-  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1, {
-    timeout: 15_000,
-  });
+/** Every transition has ended: one screen is left in view, and it stands still. */
+async function settled(page: Page) {
+  await expect(page.locator('ion-app .ion-page:visible')).toHaveCount(1, { timeout: 15_000 });
+  await expect
+    .poll(() => screen(page).evaluate((s) => s.getAnimations().length), { timeout: 15_000 })
+    .toBe(0);
+}
 
 test.describe("the browser's forward restores the screens left, in order", () => {
   const heading = (page: Page) => screen(page).locator('[aria-level="1"]');
@@ -145,13 +148,13 @@ test.describe("the browser's forward restores the screens left, in order", () =>
         await (step === 'back' ? page.goBack() : page.goForward());
         await expect(heading(page)).toHaveText(shown);
       }
-      await expect(screen(page).locator('ion-back-button')).toBeVisible();
-      if (how === 'the back button') await screen(page).locator('ion-back-button').click();
+      await expect(screen(page).getByRole('button', { name: 'Kembali' })).toBeVisible();
+      if (how === 'the back button') await tapBack(page);
       else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect(heading(page)).toHaveText('War/History/Documentary/Biography');
       await expect(rows(page)).toHaveCount(20);
       // And on from there, home.
-      await screen(page).locator('ion-back-button').click();
+      await tapBack(page);
       await expect(heading(page)).toHaveText('Kestrava');
     });
   }
@@ -185,7 +188,7 @@ test.describe("the browser's forward restores the screens left, in order", () =>
     await expect(heading(page)).toBeFocused();
     const marked = await page.evaluate(() => (window as unknown as { marked: string[] }).marked);
     expect(new Set(marked)).toEqual(new Set(['app-video']));
-    await screen(page).locator('ion-back-button').click();
+    await tapBack(page);
     await expect(heading(page)).toHaveText('War/History/Documentary/Biography');
     await expect(rows(page)).toHaveCount(20);
   });
@@ -195,25 +198,23 @@ test('a list opened from the menu after back and forward in quick turns: its loa
   page,
   server,
 }) => {
+  // A title screen has no menu button: the menu is reached where it stands beside it.
+  await page.setViewportSize({ width: 1280, height: 800 });
   const { cdp, name } = await slowedToTitle(page);
   // Forward again while the list is still coming back.
   await page.goBack();
-  await expect(page.locator('ion-router-outlet > app-terbaru:not(.ion-page-hidden)')).toHaveCount(
-    1,
+  await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
+    'War/History/Documentary/Biography',
   );
   await page.goForward();
   await expect(screen(page).locator('[aria-level="1"]')).toHaveText(name);
   await settled(page);
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-  // The side menu, swiped in from the edge, then another category.
-  await page.mouse.move(2, 400);
-  await page.mouse.down();
-  await page.mouse.move(150, 400, { steps: 8 });
-  await page.mouse.move(300, 400, { steps: 8 });
-  await page.mouse.up();
+  // The side menu, then another category.
   server.options.delayMs.index = 2000;
-  await page.locator('ion-menu ion-item', { hasText: 'Action' }).click();
-  const list = page.locator('ion-router-outlet > app-ongoing[data-on-show]');
+  await chooseInMenu(page, 'Action/Crime/Horror/Thriller/Mistery');
+  const list = screen(page);
+  await expect(list.locator('[aria-level="1"]')).toHaveText('Action/Crime/Horror/Thriller/Mistery');
   await expect(page.locator('ion-loading')).toContainText('Loading...');
   await settled(page);
   // Below the list's own header, which stays in reach; the list's content is covered.
@@ -276,15 +277,19 @@ test.describe("a screen's loading overlay leaves its header to screen readers an
     await open(page, '/genre');
     await expect(page.locator('ion-loading')).toContainText('Carregando...');
     await screen(page).getByRole('button', { name: 'Menu' }).click({ timeout: 1000 });
-    const entry = page.locator('ion-menu ion-item', { hasText: 'Favorit' });
+    const entry = sideMenu(page).getByRole('link', { name: 'Favorit' });
     await expect(entry).toBeVisible({ timeout: 1000 });
-    await expect.poll(() => ionicMenuOpen(page)).toBe(true);
+    // Done sliding in: the point at its middle stays put.
+    await expect.poll(() => sideMenu(page).evaluate((m) => m.getAnimations().length)).toBe(0);
     const box = (await entry.boundingBox())!;
     const top = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-menu, ion-loading')?.tagName,
+      ([x, y]) => {
+        const at = document.elementFromPoint(x, y);
+        return at?.closest('ion-loading') ? 'loading' : at?.closest('nav') ? 'menu' : at?.tagName;
+      },
       [box.x + box.width / 2, box.y + box.height / 2],
     );
-    expect(top).toBe('ION-MENU');
+    expect(top).toBe('menu');
     await entry.click({ timeout: 1000 });
     await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Favorit');
   });
@@ -353,7 +358,7 @@ test('a list still sliding in as its loading overlay comes: the overlay sits und
   server,
 }) => {
   await slowedToList(page, 0.2);
-  await screen(page).locator('ion-back-button').click();
+  await tapBack(page);
   await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
   await settled(page);
   // Home's next list slides in five times slower; its answer comes after that, within the
@@ -362,7 +367,10 @@ test('a list still sliding in as its loading overlay comes: the overlay sits und
   await screen(page).locator('.categories a.category-row').nth(1).click();
   await expect(page.locator('ion-loading')).toContainText('Loading...');
   await settled(page);
-  const placed = await page.locator('ion-router-outlet > app-ongoing').evaluate((element) => ({
+  await expect(screen(page).locator('[aria-level="1"]')).toHaveText(
+    'Action/Crime/Horror/Thriller/Mistery',
+  );
+  const placed = await screen(page).evaluate((element) => ({
     header: element.querySelector('ion-header')!.getBoundingClientRect().bottom,
     overlay: parseFloat((document.querySelector('ion-loading') as HTMLElement).style.top),
   }));

@@ -98,7 +98,7 @@ test.describe('no screen is stuck', () => {
       await expect(page.locator('ion-loading')).toContainText('Loading...');
       // Well before the answer (2.5 s) or the time limit (3 s) would take the overlay away.
       if (how === 'the back button')
-        await screen(page).locator('ion-back-button').click({ timeout: 1000 });
+        await screen(page).getByRole('button', { name: 'Kembali' }).click({ timeout: 1000 });
       else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava', {
         timeout: 1000,

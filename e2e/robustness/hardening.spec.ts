@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Page } from '@playwright/test';
-import { expect, ionicMenuThere, open, screen, test } from '../fixtures';
+import { expect, open, screen, test } from '../fixtures';
+import { sideMenu } from '../menu-entry';
 import { CatalogueServer, MAX_RECORDED } from '../../catalogue-server/server';
 import { openFromApp, titlePath } from '../title-path';
 
@@ -174,9 +175,8 @@ test.describe('first load', () => {
     await page.goto('/tidak-ada/halaman');
     await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
     await expect(page).toHaveURL(/\/beranda$/);
-    await ionicMenuThere(page);
     await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Favorit' })).toBeVisible();
+    await expect(sideMenu(page).getByRole('link', { name: 'Favorit' })).toBeVisible();
   });
 
   test('inside the app, a path that matches no screen keeps the screen shown', async ({
@@ -206,7 +206,6 @@ test.describe('start links', () => {
       await page.goto(`/?kv-resume=${resume}`);
       await expect(page.getByRole('heading', { name: 'Kestrava', level: 1 })).toBeVisible();
       await expect(page).toHaveURL(/\/beranda$/);
-      // The app answers, not the page's stand-in.
       await page.getByRole('link', { name: 'Drama/Romance/Comedy/Fantasy' }).click();
       await expect(
         page.getByRole('heading', { name: 'Drama/Romance/Comedy/Fantasy', level: 1 }),

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, open, screen, test } from '../fixtures';
+import { tapBack } from '../menu-entry';
 import { openFromApp, titlePath } from '../title-path';
 import { XSS_VECTORS } from './xss-vectors';
 
@@ -52,7 +53,7 @@ test.describe('markup from the service never runs', () => {
           navigations++;
           console.log('navigated away', n, vector, page.url());
         }
-        await screen(page).locator('ion-back-button').click();
+        await tapBack(page);
         await expect(screen(page).locator('[aria-level="1"]')).toHaveText('Kestrava');
       }
       if (page.url() !== start) navigations++;

@@ -1,6 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import type { Endpoint, Reply } from '../../catalogue-server/server';
 import { expect, open, screen, test } from '../fixtures';
+import { sideMenu } from '../menu-entry';
 
 /** Slower than the test build's 3 s time limit. */
 const SLOW = 3600;
@@ -98,7 +99,11 @@ const setups: Record<Endpoint, { path: string; act?: (page: Page) => Promise<voi
   versiapp: { path: '/beranda' },
   notifikasi: {
     path: '/favorite',
-    act: (page) => page.evaluate(() => window.kestravaDevice!.openNotification()),
+    // Once the favourites are on show, so that the title opens above them.
+    act: async (page) => {
+      await expect(screen(page)).toHaveCount(1);
+      await page.evaluate(() => window.kestravaDevice!.openNotification());
+    },
   },
   index: { path: '/ongoing' },
   cari: {
@@ -109,6 +114,25 @@ const setups: Record<Endpoint, { path: string; act?: (page: Page) => Promise<voi
 };
 
 let tried = 0;
+
+/** Taps the way home the screen on show offers; whether the tap went through. */
+async function homeByTap(page: Page): Promise<boolean> {
+  const tap = (target: Locator) =>
+    target.click({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+  const home = sideMenu(page).getByRole('link', { name: 'Beranda' });
+  if (await home.isVisible()) return tap(home);
+  const menu = screen(page).getByRole('button', { name: 'Menu' });
+  if (await menu.isVisible()) return (await tap(menu)) && tap(home);
+  const back = screen(page).getByRole('button', { name: 'Kembali' });
+  const box = await back.boundingBox();
+  if (box && box.y + box.height <= page.viewportSize()!.height) return tap(back);
+  // A title so long that its bar pushes the arrow out of view: the device's back key.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  return true;
+}
 
 for (const endpoint of Object.keys(own) as Endpoint[]) {
   test.describe(`wrong answers of ${endpoint}`, () => {
@@ -124,24 +148,15 @@ for (const endpoint of Object.keys(own) as Endpoint[]) {
         await page.waitForTimeout(reply === 'slow' ? SLOW : 400);
         // No overlay left up: every loading overlay is dismissed on the failure path too.
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
-        // Still navigable: the menu leads home (the notice, when it shows, is meant to stay; it
-        // waits for Ionic, so it may come up while the menu is being used).
+        // Still navigable: the menu, or the back arrow where a screen has no menu button, leads
+        // home (the notice, when it shows, is meant to stay; it waits for Ionic, so it may come
+        // up while the menu is being used).
         const notice = page.locator('ion-alert.kv-version-notice');
         server.reset();
         await expect
           .poll(async () => {
             if (await notice.count()) return 'notice';
-            await page
-              .locator('ion-menu')
-              .evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
-            const home = page.locator('ion-menu ion-item', { hasText: 'Beranda' });
-            if (
-              !(await home.click({ timeout: 3000 }).then(
-                () => true,
-                () => false,
-              ))
-            )
-              return 'again';
+            if (!(await homeByTap(page))) return 'again';
             return screen(page).locator('[aria-level="1"]').textContent({ timeout: 3000 });
           })
           .toMatch(/notice|Kestrava|Maintenance/);

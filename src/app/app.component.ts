@@ -18,6 +18,7 @@ import { SETTINGS } from './settings-token';
 import { keepStorage } from './storage/persistent-storage';
 import { ScreenHost } from './ui/screen-host';
 import { BackKey } from './history/back-key';
+import { startOnPagePath } from './history/first-navigation';
 import { ScreenOutlet } from './history/screen-outlet';
 import { loadScreens } from './ionic/ionic-loader';
 import { AppPage, MenuContent } from './ui/menu-content';
@@ -107,7 +108,7 @@ export class AppComponent implements ScreenHost, MenuContent {
     // The first screen is built in a task after the root's. Until its navigation starts (and
     // holds the app unstable itself), a pending task keeps hydration from dropping the
     // prerendered home, which the navigation then takes over instead of drawing it again.
-    void inject(PendingTasks).run(() => nextTask().then(() => router.initialNavigation()));
+    void inject(PendingTasks).run(() => nextTask().then(() => startOnPagePath(router)));
   }
 
   /**

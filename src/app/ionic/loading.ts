@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ON_SHOW, screenOnShow } from '../ui/screen-on-show';
+import { screenOnShow } from '../ui/screen-on-show';
 
 /**
  * The modal spinner of a first load; `run` dismisses it whichever way the work ends. It belongs
@@ -28,7 +28,7 @@ export class Loading {
       for (const part of covered) part.inert = false;
       overlay
         .dismiss()
-        .then(() => refocus(screen, before))
+        .then(() => refocus(before))
         .catch(() => undefined);
     };
     // A first load starts while its own screen is being navigated to: that navigation stays.
@@ -92,12 +92,14 @@ function cover(screen: HTMLElement | null, overlay: HTMLElement) {
 
 /**
  * Ionic's overlay takes focus as it comes and leaves it nowhere as it goes: it goes back where it
- * was on this screen, else to the screen's heading.
+ * was on the screen on show, else to that screen's heading.
  */
-function refocus(screen: HTMLElement | null, before: Element | null): void {
+function refocus(before: Element | null): void {
   const active = document.activeElement;
   if (active && active !== document.body) return;
-  if (!screen?.hasAttribute(ON_SHOW)) return;
+  // Its screen may have been left while it came (a late present took focus from the next one).
+  const screen = screenOnShow();
+  if (!screen) return;
   const target =
     before instanceof HTMLElement && screen.contains(before)
       ? before
