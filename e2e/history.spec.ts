@@ -40,7 +40,11 @@ test.describe('the history', () => {
       .toBe(true);
     const scrolled = last;
     expect(scrolled).toBeGreaterThan(60);
-    const loads = () => server.requests.filter((r) => r.endpoint === 'index').length;
+    // First loads (page 1): a scroll load of page 2 may come meanwhile, from the scroll.
+    const loads = () =>
+      server.requests.filter(
+        (r) => r.endpoint === 'index' && (r.body as { page?: unknown }).page === '1',
+      ).length;
     const interstitials = async () =>
       (await device.all()).filter((c) => c.startsWith('ads.interstitial.show')).length;
     const [listLoads, listAds] = [loads(), await interstitials()];

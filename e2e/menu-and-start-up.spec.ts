@@ -85,7 +85,7 @@ test.describe('menu and start-up', () => {
           button.click();
           requestAnimationFrame(() =>
             requestAnimationFrame(() =>
-              resolve(document.querySelectorAll('[role="dialog"] a[href]').length),
+              resolve(document.querySelectorAll('[role="dialog"] [role="link"]').length),
             ),
           );
         });
