@@ -72,7 +72,7 @@ export async function favouritesRun(browser: Browser, app: CatalogueServer, size
   await page.waitForTimeout(1500);
   await page.click('app-home [aria-label="Menu"]');
   await page.waitForSelector('app-side-menu.kv-settled');
-  const tapped = await realTap(page, 'app-side-menu .kv-plain-menu-row', 'Favorit');
+  const tapped = await realTap(page, 'app-side-menu .kv-menu-row', 'Favorit');
   const shown = await paintedAfter(page, FAVOURITE_ROWS, Math.min(size, 8));
   await page.waitForTimeout(1500);
   const dom = await screenNodes(page, 'app-favorite');

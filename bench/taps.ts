@@ -31,7 +31,7 @@ export interface Screens {
 export const APP_SCREENS: Screens = {
   homeRows: 'app-home a.category-row',
   menuButton: 'app-home [aria-label="Menu"]',
-  menuShown: 'app-side-menu.kv-open .kv-plain-menu-row',
+  menuShown: 'app-side-menu.kv-open .kv-menu-row',
   listRows: 'app-terbaru a.title-row',
   backButton: 'app-terbaru [aria-label="Kembali"]',
   titleShown: 'app-video .description p',

@@ -175,7 +175,7 @@ export class SideMenuComponent implements MenuPanel {
   keepFocusIn(event: Event): void {
     const panel = this.panel()?.nativeElement;
     if (!panel || !this.open()) return;
-    const rows = [...panel.querySelectorAll<HTMLElement>('.kv-plain-menu-row')];
+    const rows = [...panel.querySelectorAll<HTMLElement>('.kv-menu-row')];
     const first = rows[0];
     const last = rows[rows.length - 1];
     const back = (event as KeyboardEvent).shiftKey;
