@@ -294,6 +294,8 @@ test.describe('small ones', () => {
     await expect(screen(page).locator('.star-add')).toBeVisible();
     await open(page, '/beranda');
     await screensLoaded(page);
+    // Ionic's app loads its helpers at its first idle moment (its own imports, uncaught offline).
+    await page.waitForLoadState('networkidle');
     // The service stops: nothing more comes from it.
     await page.route('**/*', (route) => route.abort());
     await screen(page).getByRole('button', { name: 'Menu' }).click();
