@@ -123,14 +123,3 @@ export async function menuSettled(page: Page): Promise<void> {
 export async function screensLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => !!customElements.get('ion-app'));
 }
-
-/** @deprecated The menu is there from the first paint: use `screensLoaded`. */
-export async function ionicMenuThere(page: Page): Promise<void> {
-  await screensLoaded(page);
-  await expect(menuNavigation(page).getByRole('link')).toHaveCount(5);
-}
-
-/** @deprecated There is one side menu: use `menuSettled` or `sideMenu`. */
-export async function ionicMenuOpen(page: Page): Promise<boolean> {
-  return sideMenu(page).isVisible();
-}
