@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  APP_ID,
   ChangeDetectorRef,
   ComponentRef,
   Directive,
@@ -28,6 +29,9 @@ export interface ScreenLifecycle {
   ionViewWillLeave?(): void;
   ionViewDidLeave?(): void;
 }
+
+/** The id the screens are built under (see `activateWith`). */
+const SCREENS_ID = 'kv-screens';
 
 /** Marks a screen kept in the history but not on show (hidden, inert, its state kept). */
 export const KEPT = 'kv-kept';
@@ -93,6 +97,11 @@ export class ScreenOutlet implements RouterOutletContract, OnInit, OnDestroy {
       providers: [
         { provide: ActivatedRoute, useValue: route },
         { provide: ChildrenOutletContexts, useValue: children },
+        // Event replay (taps on the prerendered home before the app has started) keeps every
+        // element with a listener in a view built under the app's id, for the page's whole
+        // life; a screen built later has nothing to replay, and under an id of its own nothing
+        // of it is kept.
+        { provide: APP_ID, useValue: SCREENS_ID },
       ],
       parent: this.location.injector,
     });
