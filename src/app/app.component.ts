@@ -24,7 +24,6 @@ import { loadScreens } from './ionic/ionic-loader';
 import { AppPage, MenuContent } from './ui/menu-content';
 import { SideMenu } from './ui/side-menu';
 import { SideMenuComponent } from './ui/side-menu.component';
-import { dropEarlyTapListeners } from './start-up/early-taps';
 import { PushRouting } from './start-up/push-routing';
 import { inBrowser, nextTask } from './start-up/next-task';
 import { ratingPreferences } from './start-up/rating-preferences';
@@ -90,7 +89,6 @@ export class AppComponent implements ScreenHost, MenuContent {
       router.initialNavigation();
       return;
     }
-    dropEarlyTapListeners();
     const backKey = inject(BackKey);
     afterNextRender(() => {
       // The back key is the app's from its first frame.

@@ -99,9 +99,9 @@ export class ScreenOutlet implements RouterOutletContract, OnInit, OnDestroy {
         { provide: ChildrenOutletContexts, useValue: children },
         // Event replay (taps on the prerendered home before the app has started) keeps every
         // element with a listener in a view built under the app's id, for the page's whole
-        // life; a screen built later has nothing to replay, and under an id of its own nothing
-        // of it is kept.
-        { provide: APP_ID, useValue: SCREENS_ID },
+        // life; a screen built after the first has nothing to replay, and under an id of its
+        // own nothing of it is kept.
+        ...(this.first ? [] : [{ provide: APP_ID, useValue: SCREENS_ID }]),
       ],
       parent: this.location.injector,
     });
