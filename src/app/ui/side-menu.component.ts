@@ -51,6 +51,8 @@ export const MENU_BESIDE = '(min-width: 992px)';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SlashBreaksDirective],
   host: {
+    // Escape closes it wherever focus is (it moves in only once the menu has slid in).
+    '(document:keydown.escape)': 'close()',
     '[class.kv-open]': 'open()',
     '[class.kv-shown]': 'shown()',
     '[class.kv-settled]': 'settled()',
