@@ -123,9 +123,10 @@ export class SideMenuComponent implements MenuPanel {
     this.sideMenu.covering.set(true);
     // One of the app's diagnostics: kept on purpose.
     this.device.menuUnderStatusBar(true).catch((error) => console.log('Status bar', error));
-    // Drawn in this task, whatever the page does next. Focus goes into it once it has slid in
-    // (its animation's end, or a little after it if no end event comes).
+    // Drawn in this task, whatever the page does next, and focus goes into it at once (a
+    // dialog takes focus as it opens; waiting for the slide's end left it out when none came).
     this.changes.detectChanges();
+    this.panel()?.nativeElement.focus({ preventScroll: true });
     this.slideEnd = setTimeout(() => this.slid(), SLIDE_MS + 100);
   }
 
