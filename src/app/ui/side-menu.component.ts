@@ -154,8 +154,12 @@ export class SideMenuComponent implements MenuPanel {
     this.slideEnd = setTimeout(() => this.slid(), SLIDE_MS + 100);
   }
 
-  /** A slide is over: open, focus goes into it; closed, it leaves the screen. */
-  slid(): void {
+  /**
+   * A slide is over: open, focus goes into it; closed, it leaves the screen. Only the end of the
+   * slide the menu is in counts (the closed slide's end, come late, would cut the opening short).
+   */
+  slid(event?: AnimationEvent): void {
+    if (event && !event.animationName.endsWith(this.open() ? 'kv-slide-in' : 'kv-slide')) return;
     if (this.open()) {
       if (this.settled()) return;
       this.settled.set(true);
